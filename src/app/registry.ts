@@ -1,0 +1,88 @@
+/**
+ * The object graph: global entries created lazily on first read and kept for the life of the registry.
+ * Tests and the start sequence inject instances by overriding entries when the registry is created.
+ */
+export interface Entry<T> {
+  readonly name: string;
+  create(registry: Registry): T;
+  /** Called when the registry lets go of the value (tests, or an entry that is reset). */
+  dispose?(value: T): void;
+}
+
+export function provider<T>(
+  name: string,
+  create: (registry: Registry) => T,
+  dispose?: (value: T) => void,
+): Entry<T> {
+  return dispose ? { name, create, dispose } : { name, create };
+}
+
+/** A keyed family of entries: the same key gives the same entry. */
+export function family<K extends string | number, T>(
+  name: string,
+  create: (registry: Registry, key: K) => T,
+): (key: K) => Entry<T> {
+  const entries = new Map<K, Entry<T>>();
+  return (key: K) => {
+    let entry = entries.get(key);
+    if (!entry) {
+      entry = provider(`${name}(${key})`, (registry) => create(registry, key));
+      entries.set(key, entry);
+    }
+    return entry;
+  };
+}
+
+export type Override = readonly [Entry<unknown>, unknown];
+
+/** Pairs an entry with the instance it should hold, type-checked. */
+export function override<T>(entry: Entry<T>, value: T): Override {
+  return [entry as Entry<unknown>, value];
+}
+
+export class UnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "UnimplementedError";
+  }
+}
+
+export class Registry {
+  private readonly values = new Map<Entry<unknown>, unknown>();
+  private readonly creating = new Set<Entry<unknown>>();
+
+  constructor(overrides: readonly Override[] = []) {
+    for (const [entry, value] of overrides) this.values.set(entry, value);
+  }
+
+  read<T>(entry: Entry<T>): T {
+    const key = entry as Entry<unknown>;
+    if (this.values.has(key)) return this.values.get(key) as T;
+    if (this.creating.has(key)) throw new Error(`Cycle while creating ${entry.name}`);
+    this.creating.add(key);
+    try {
+      const value = entry.create(this);
+      this.values.set(key, value);
+      return value;
+    } finally {
+      this.creating.delete(key);
+    }
+  }
+
+  exists(entry: Entry<unknown>): boolean {
+    return this.values.has(entry);
+  }
+
+  /** Lets go of an entry's value; the next read creates it anew. */
+  invalidate<T>(entry: Entry<T>): void {
+    const key = entry as Entry<unknown>;
+    if (!this.values.has(key)) return;
+    const value = this.values.get(key) as T;
+    this.values.delete(key);
+    entry.dispose?.(value);
+  }
+}
+
+export function createRegistry(options: { overrides?: readonly Override[] } = {}): Registry {
+  return new Registry(options.overrides);
+}

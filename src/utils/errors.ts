@@ -1,0 +1,40 @@
+/**
+ * A general exception of the app: its text form is "Exception: " followed by the message, the form the error
+ * page and the logs show.
+ */
+export class AppException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "AppException";
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** A text that is not in the expected form: a number, a date, a JSON value. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "FormatError";
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+/** A JSON value whose shape does not fit the record it should be read into. */
+export class JsonTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = "JsonTypeError";
+  }
+}
+
+/** The text an error shows in logs: the value's own text form. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.toString();
+  return String(error);
+}
