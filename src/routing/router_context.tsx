@@ -1,0 +1,47 @@
+import { createContext, useContext, useEffect } from "react";
+import type { Registry } from "../app/registry";
+import { useRegistry } from "../app/registry_context";
+import type { AppRouter, StackEntry } from "./app_router";
+import type { ScreenSpec } from "./screen_spec";
+
+export type ScreenRouter = AppRouter<ScreenSpec>;
+
+export interface PageContextValue {
+  readonly router: ScreenRouter;
+  readonly entry: StackEntry<ScreenSpec>;
+}
+
+export const PageContext = createContext<PageContextValue | null>(null);
+
+function usePageContext(): PageContextValue {
+  const context = useContext(PageContext);
+  if (!context) throw new Error("usePageContext outside a page of the router");
+  return context;
+}
+
+export function useAppRouter(): ScreenRouter {
+  return usePageContext().router;
+}
+
+export function usePageEntry(): StackEntry<ScreenSpec> {
+  return usePageContext().entry;
+}
+
+/**
+ * The controller of the calling page, created on its first build and disposed when the page leaves the stack
+ * (not when its view unmounts).
+ */
+export function usePageController<C>(key: string, create: (registry: Registry) => C): C {
+  const registry = useRegistry();
+  const { entry } = usePageContext();
+  return entry.scope.get(key, () => create(registry));
+}
+
+/** Refuses the back button while `refuse` returns true. */
+export function usePopGuard(refuse: () => boolean): void {
+  const { router, entry } = usePageContext();
+  useEffect(() => {
+    router.setPopGuard(entry.id, () => !refuse());
+    return () => router.setPopGuard(entry.id, undefined);
+  }, [router, entry.id, refuse]);
+}

@@ -1,0 +1,92 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { ErrorBoundary } from "../app/error_boundary";
+import { useRead } from "../app/registry_context";
+import { reportUncaught } from "../app/report_uncaught";
+import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
+import type { ErrorEntry, OverlayEntry, PageEntry, StackEntry } from "./app_router";
+import { ErrorScreen } from "./error_screen";
+import { PageContext, type ScreenRouter } from "./router_context";
+import styles from "./router_view.module.css";
+import type { ScreenSpec } from "./screen_spec";
+import { screens as defaultScreens, type ScreenComponents } from "./screens";
+
+/** A sheet or dialog on the stack draws itself; it is given the way to close with a result. */
+export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+
+function renderScreen(spec: ScreenSpec, screens: ScreenComponents): ReactNode {
+  const Screen = screens[spec.screen] as (props: typeof spec.props) => ReactNode;
+  return <Screen {...spec.props} />;
+}
+
+function pageBody(
+  entry: PageEntry<ScreenSpec> | ErrorEntry,
+  screens: ScreenComponents,
+  back: () => void,
+): ReactNode {
+  if (entry.kind === "error") return <ErrorScreen error={entry.error} onBack={back} />;
+  return entry.content === undefined ? null : renderScreen(entry.content, screens);
+}
+
+function topPageIndex(stack: readonly StackEntry<ScreenSpec>[]): number {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const kind = stack[i]?.kind;
+    if (kind === "page" || kind === "error") return i;
+  }
+  return -1;
+}
+
+function Overlay({ router, entry }: { router: ScreenRouter; entry: OverlayEntry }) {
+  const render = entry.content as OverlayRender;
+  return <div className={styles.overlay}>{render((result) => router.removeEntry(entry.id, result))}</div>;
+}
+
+/**
+ * Draws the router's stack: every page stays mounted (hidden below the top one) so its state survives, and the
+ * sheets and dialogs above the top page.
+ */
+export function RouterView({
+  router,
+  screens = defaultScreens,
+}: {
+  router: ScreenRouter;
+  screens?: ScreenComponents;
+}) {
+  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  const crash = useRead(crashReporterProvider);
+  const topIndex = topPageIndex(stack);
+  const back = () => router.back();
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry, index) => {
+        if (entry.kind !== "page" && entry.kind !== "error") {
+          return (
+            <PageContext.Provider key={entry.id} value={{ router, entry }}>
+              <Overlay router={router} entry={entry} />
+            </PageContext.Provider>
+          );
+        }
+        const hidden = index < topIndex;
+        const pushed = entry.key.includes("-p");
+        const className = [styles.page, pushed ? styles.pushed : "", hidden ? styles.hidden : ""].join(" ");
+        return (
+          <section
+            key={entry.id}
+            className={className}
+            aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
+            data-page-key={entry.key}
+          >
+            <PageContext.Provider value={{ router, entry }}>
+              <ErrorBoundary
+                onError={(error, trace) => reportUncaught(crash, error, trace)}
+                fallback={(error) => <ErrorScreen error={error} onBack={back} />}
+              >
+                {pageBody(entry, screens, back)}
+              </ErrorBoundary>
+            </PageContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ComponentType } from "react";
+import { PlaceholderScreen } from "./placeholder_screen";
+import type { ScreenName, ScreenProps } from "./screen_spec";
+
+export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
+
+function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
+  const Placeholder = () => <PlaceholderScreen name={name} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+/** Every screen by name; each feature's screens load lazily when first shown. */
+export const screens: ScreenComponents = {
+  SplashScreen: placeholder("SplashScreen"),
+  AlbumDetailScreen: placeholder("AlbumDetailScreen"),
+  AlbumShare: placeholder("AlbumShare"),
+  SignInSreen: placeholder("SignInSreen"),
+  OnboardingScreen: placeholder("OnboardingScreen"),
+  ForgotPasswordScreen: placeholder("ForgotPasswordScreen"),
+  NewPasswordScreen: placeholder("NewPasswordScreen"),
+  ChooseRoleScreen: placeholder("ChooseRoleScreen"),
+  ChooseStateScreen: placeholder("ChooseStateScreen"),
+  CreateAccountChildScreen: placeholder("CreateAccountChildScreen"),
+  CreateAccountParentScreen: placeholder("CreateAccountParentScreen"),
+  VerifInputPinScreen: placeholder("VerifInputPinScreen"),
+  VerifInputPhoneScreen: placeholder("VerifInputPhoneScreen"),
+  MainScreen: placeholder("MainScreen"),
+  BlogComingSoonScreen: placeholder("BlogComingSoonScreen"),
+  BlogDetailScreen: placeholder("BlogDetailScreen"),
+  BlogRecommendationScreen: placeholder("BlogRecommendationScreen"),
+  BlogLatestScreen: placeholder("BlogLatestScreen"),
+  BlogCategoryScreen: placeholder("BlogCategoryScreen"),
+  BlogThemeScreen: placeholder("BlogThemeScreen"),
+  GrowthTrackerComingSoonScreen: placeholder("GrowthTrackerComingSoonScreen"),
+  ImmunizationScreen: placeholder("ImmunizationScreen"),
+  ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
+  GrowthScreen: placeholder("GrowthScreen"),
+  GrowthUpdateScreen: placeholder("GrowthUpdateScreen"),
+  ImmunizationComingSoonScreen: placeholder("ImmunizationComingSoonScreen"),
+  NewMemoryScreen: placeholder("NewMemoryScreen"),
+  MilestoneScreen: placeholder("MilestoneScreen"),
+  NotificationScreen: placeholder("NotificationScreen"),
+  ProfileScreen: placeholder("ProfileScreen"),
+  BookmarkScreen: placeholder("BookmarkScreen"),
+  EditChildScreen: placeholder("EditChildScreen"),
+  EditParentScreen: placeholder("EditParentScreen"),
+  NeedHelpScreen: placeholder("NeedHelpScreen"),
+  HelpDetailScreen: placeholder("HelpDetailScreen"),
+  SentScreen: placeholder("SentScreen"),
+  HelpFormScreen: placeholder("HelpFormScreen"),
+  TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
+  TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
+  TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
+  TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
+  TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
+};

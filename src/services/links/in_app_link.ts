@@ -1,0 +1,11 @@
+const ARTICLE = /^\/blog\/detail\/\d+$/;
+const QUESTION = /^\/tanya-dokter\/detail\/[A-Za-z0-9_-]+$/;
+
+/**
+ * Links from outside the app (app links, push messages, a stored link) may only open an article or a question;
+ * anything else is dropped.
+ */
+export function isAcceptedInAppLink(link: string | undefined | null): link is string {
+  if (!link) return false;
+  return ARTICLE.test(link) || QUESTION.test(link);
+}
