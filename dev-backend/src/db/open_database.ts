@@ -1,0 +1,53 @@
+import Database from "better-sqlite3";
+import { readMeta, writeMeta } from "./meta";
+import { createTables, SCHEMA_VERSION } from "./schema";
+
+export const MEMORY_DATABASE = ":memory:";
+
+const SCHEMA_VERSION_KEY = "schema_version";
+
+export interface OpenDatabaseOptions {
+  /** Told when an older file database is rebuilt. */
+  readonly log?: (line: string) => void;
+}
+
+/** Opens (or creates) the stand-in's database with every table in place. */
+export function openDatabase(file: string, options: OpenDatabaseOptions = {}): Database.Database {
+  const db = new Database(file);
+  try {
+    if (file !== MEMORY_DATABASE) db.pragma("journal_mode = WAL");
+    db.pragma("busy_timeout = 5000");
+    prepareSchema(db, options);
+    db.pragma("foreign_keys = ON");
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+function prepareSchema(db: Database.Database, options: OpenDatabaseOptions): void {
+  createTables(db);
+  const stored = readMeta(db, SCHEMA_VERSION_KEY);
+  if (stored === String(SCHEMA_VERSION)) return;
+  if (stored !== undefined) {
+    options.log?.(
+      `Skema basis data berubah (${stored} -> ${SCHEMA_VERSION}): data pengembangan dibuat ulang.`,
+    );
+    dropAllTables(db);
+    createTables(db);
+  }
+  writeMeta(db, SCHEMA_VERSION_KEY, String(SCHEMA_VERSION));
+}
+
+// Runs while foreign keys are still off, so the order of the drops does not matter.
+function dropAllTables(db: Database.Database): void {
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
+  db.transaction(() => {
+    for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
+  })();
+}

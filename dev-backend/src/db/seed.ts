@@ -1,0 +1,81 @@
+import type Database from "better-sqlite3";
+import { hashPassword } from "../auth/password_hash";
+import { addDays, addMonths, formatDay, startOfDay } from "../util/days";
+import { UserStore } from "./user_store";
+
+/** A demo account to sign in with: the number in the form the backend stores, the password in the clear. */
+export interface DemoAccount {
+  readonly name: string;
+  readonly phoneNumber: string;
+  readonly password: string;
+}
+
+export const DEMO_MOTHER: DemoAccount = {
+  name: "Siti Rahmawati",
+  phoneNumber: "81234567890",
+  password: "brimlow123",
+};
+export const DEMO_FATHER: DemoAccount = {
+  name: "Budi Santoso",
+  phoneNumber: "81298765432",
+  password: "brimlow123",
+};
+
+export const DEMO_CHILD_NAME = "Alya Putri";
+
+// Offsets from the seed day, so the demo shows the same stage of pregnancy and age whenever it is seeded.
+const WEEKS_TO_DUE_DATE = 16;
+const CHILD_AGE_MONTHS = 14;
+
+/** The ids of the seeded family, for the seeders of later tables that hang data on them. */
+export interface DemoFamily {
+  readonly motherId: string;
+  readonly expectedBabyId: string;
+  readonly fatherId: string;
+  readonly childId: string;
+}
+
+/** Seeds the demo data once: only into a database without users. Returns the family when it seeded. */
+export function seedDemoData(db: Database.Database, now: () => Date): DemoFamily | null {
+  const users = new UserStore(db, now);
+  return db.transaction(() => (users.isEmpty() ? seedDemoFamily(users, startOfDay(now())) : null))();
+}
+
+function seedDemoFamily(users: UserStore, today: Date): DemoFamily {
+  const dueDate = formatDay(addDays(today, WEEKS_TO_DUE_DATE * 7));
+  const motherId = users.insertUser({
+    name: DEMO_MOTHER.name,
+    email: "siti.rahmawati@example.com",
+    phoneNumber: DEMO_MOTHER.phoneNumber,
+    passwordHash: hashPassword(DEMO_MOTHER.password),
+    gender: "FEMALE",
+    dateOfBirth: formatDay(addMonths(today, -29 * 12 - 3)),
+    isPregnant: true,
+  });
+  const expectedBabyId = users.insertChild({
+    userId: motherId,
+    dateOfBirth: dueDate,
+    estimatedDateOfBirth: dueDate,
+  });
+
+  const birthDay = formatDay(addMonths(today, -CHILD_AGE_MONTHS));
+  const fatherId = users.insertUser({
+    name: DEMO_FATHER.name,
+    phoneNumber: DEMO_FATHER.phoneNumber,
+    passwordHash: hashPassword(DEMO_FATHER.password),
+    gender: "MALE",
+    dateOfBirth: formatDay(addMonths(today, -33 * 12 - 7)),
+    isPregnant: false,
+  });
+  const childId = users.insertChild({
+    userId: fatherId,
+    name: DEMO_CHILD_NAME,
+    gender: "FEMALE",
+    dateOfBirth: birthDay,
+    estimatedDateOfBirth: birthDay,
+    weight: 3.2,
+    height: 49.5,
+    headDiameter: 34,
+  });
+  return { motherId, expectedBabyId, fatherId, childId };
+}
