@@ -1,7 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.mjs";
-import viteConfig from "./vite.config";
+import viteConfig from "./vite.config.ts";
 
 const base = viteConfig({ mode: "test", command: "serve" });
 
@@ -33,6 +33,7 @@ export default mergeConfig(
           test: {
             name: "widget",
             include: ["src/**/*.test.tsx"],
+            setupFiles: ["src/testing/setup_widget.ts"],
             browser: {
               enabled: true,
               headless: true,

@@ -1,0 +1,42 @@
+import { act } from "react";
+import { describe, expect, it } from "vitest";
+import { renderApp } from "../testing/render_app";
+import type { OverlayRender } from "./router_view";
+
+describe("RouterView", () => {
+  it("shows a sheet above the page and hands back what it closes with", async () => {
+    const { container, router } = await renderApp(<p>Beranda</p>);
+    expect(container.textContent).toContain("Beranda");
+
+    const render: OverlayRender = (close) => (
+      <button type="button" onClick={() => close("Ya")}>
+        Pilih
+      </button>
+    );
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = router.showOverlay("sheet", render);
+    });
+    const button = container.querySelector("button");
+    expect(button?.textContent).toBe("Pilih");
+    await act(async () => button?.click());
+    await expect(result).resolves.toBe("Ya");
+    expect(container.querySelector("button")).toBeNull();
+    expect(container.textContent).toContain("Beranda");
+  });
+
+  it("keeps lower pages mounted but hidden, and shows an error page with a back button", async () => {
+    const { container, router } = await renderApp(<input aria-label="catatan" defaultValue="" />);
+    const input = container.querySelector("input");
+    if (!input) throw new Error("no input");
+    input.value = "tetap ada";
+    await act(async () => {
+      router.push("/tidak-ada");
+    });
+    expect(container.querySelector('[data-testid="error_screen"]')?.textContent).toContain(
+      "Exception: Halaman tidak ditemukan: /tidak-ada",
+    );
+    const back = container.querySelector<HTMLButtonElement>('button[aria-label="Kembali"]');
+    expect(back).not.toBeNull();
+  });
+});

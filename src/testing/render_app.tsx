@@ -1,0 +1,73 @@
+import { act, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { createRegistry, type Override, override, type Registry } from "../app/registry";
+import { RegistryProvider } from "../app/registry_context";
+import { AppRouter } from "../routing/app_router";
+import type { ScreenRouter } from "../routing/router_context";
+import { RouterView } from "../routing/router_view";
+import type { ScreenSpec } from "../routing/screen_spec";
+import { type ScreenComponents, screens } from "../routing/screens";
+import { MemoryPreferenceBackend, type PreferenceValue } from "../services/preferences/preference_backend";
+import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
+
+export interface RenderedApp {
+  readonly container: HTMLElement;
+  readonly router: ScreenRouter;
+  readonly registry: Registry;
+  readonly preferences: PreferenceStore;
+  unmount(): void;
+}
+
+export interface RenderOptions {
+  readonly preferences?: Record<string, PreferenceValue>;
+  readonly overrides?: readonly Override[];
+}
+
+const mounted: RenderedApp[] = [];
+
+/**
+ * Renders a view as the one page of a router (so sheets, dialogs and back work as in the app) inside a phone-sized
+ * frame, with a registry over memory preferences.
+ */
+export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Promise<RenderedApp> {
+  const preferences = await PreferenceStore.open({
+    backend: new MemoryPreferenceBackend(options.preferences),
+  });
+  const registry = createRegistry({
+    overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
+  });
+  // The view under test stands in for the splash, the page the router starts on.
+  const testScreens: ScreenComponents = { ...screens, SplashScreen: () => <>{ui}</> };
+  const router = new AppRouter<ScreenSpec>({
+    routes: [{ path: "/", name: "splash", build: () => ({ screen: "SplashScreen", props: {} }) }],
+  });
+  const container = document.createElement("div");
+  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
+  document.body.append(container);
+  let root: Root | undefined;
+  await act(async () => {
+    root = createRoot(container);
+    root.render(
+      <RegistryProvider registry={registry}>
+        <RouterView router={router} screens={testScreens} />
+      </RegistryProvider>,
+    );
+  });
+  const rendered: RenderedApp = {
+    container,
+    router,
+    registry,
+    preferences,
+    unmount() {
+      act(() => root?.unmount());
+      container.remove();
+    },
+  };
+  mounted.push(rendered);
+  return rendered;
+}
+
+/** Unmounts everything rendered by the test that just ran (call from afterEach). */
+export function cleanupRendered(): void {
+  for (const rendered of mounted.splice(0)) rendered.unmount();
+}
