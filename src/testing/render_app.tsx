@@ -1,4 +1,4 @@
-import { act, type ReactNode } from "react";
+import { act, createContext, type ReactNode, useContext } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { createRegistry, type Override, override, type Registry } from "../app/registry";
 import { RegistryProvider } from "../app/registry_context";
@@ -25,6 +25,15 @@ export interface RenderOptions {
 
 const mounted: RenderedApp[] = [];
 
+const TestUi = createContext<ReactNode>(null);
+
+function TestScreen() {
+  return <>{useContext(TestUi)}</>;
+}
+
+// The view under test stands in for the splash, the page the router starts on.
+const testScreens: ScreenComponents = { ...screens, SplashScreen: TestScreen };
+
 /**
  * Renders a view as the one page of a router (so sheets, dialogs and back work as in the app) inside a phone-sized
  * frame, with a registry over memory preferences.
@@ -36,8 +45,6 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
   const registry = createRegistry({
     overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
   });
-  // The view under test stands in for the splash, the page the router starts on.
-  const testScreens: ScreenComponents = { ...screens, SplashScreen: () => <>{ui}</> };
   const router = new AppRouter<ScreenSpec>({
     routes: [{ path: "/", name: "splash", build: () => ({ screen: "SplashScreen", props: {} }) }],
   });
@@ -49,7 +56,9 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
     root = createRoot(container);
     root.render(
       <RegistryProvider registry={registry}>
-        <RouterView router={router} screens={testScreens} />
+        <TestUi.Provider value={ui}>
+          <RouterView router={router} screens={testScreens} />
+        </TestUi.Provider>
       </RegistryProvider>,
     );
   });
