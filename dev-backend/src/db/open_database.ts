@@ -1,6 +1,6 @@
 import Database from "better-sqlite3";
 import { readMeta, writeMeta } from "./meta";
-import { createTables, SCHEMA_VERSION } from "./schema";
+import { createTables, META_TABLE, SCHEMA_VERSION } from "./schema";
 
 export const MEMORY_DATABASE = ":memory:";
 
@@ -27,16 +27,16 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
 }
 
 function prepareSchema(db: Database.Database, options: OpenDatabaseOptions): void {
-  createTables(db);
+  // The version is read before the other tables are touched: their new statements may not fit the old shape.
+  createTables(db, [META_TABLE]);
   const stored = readMeta(db, SCHEMA_VERSION_KEY);
-  if (stored === String(SCHEMA_VERSION)) return;
-  if (stored !== undefined) {
+  if (stored !== undefined && stored !== String(SCHEMA_VERSION)) {
     options.log?.(
       `Skema basis data berubah (${stored} -> ${SCHEMA_VERSION}): data pengembangan dibuat ulang.`,
     );
     dropAllTables(db);
-    createTables(db);
   }
+  createTables(db);
   writeMeta(db, SCHEMA_VERSION_KEY, String(SCHEMA_VERSION));
 }
 

@@ -7,7 +7,7 @@ export interface TableDefinition {
 }
 
 /**
- * Raise this when a table changes shape (not when one is added): a file database of an older shape is then
+ * Raise this whenever the tables change (one added or reshaped): a file database of another version is then
  * rebuilt from scratch and seeded again, since it holds demo data only.
  */
 export const SCHEMA_VERSION = 1;

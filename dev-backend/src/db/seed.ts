@@ -35,10 +35,22 @@ export interface DemoFamily {
   readonly childId: string;
 }
 
+/** Seeds the demo data of one family of tables (articles, growth records...), hung on the demo accounts. */
+export type DemoSeeder = (db: Database.Database, family: DemoFamily, today: Date) => void;
+
+// The seeders of later tables, run after the accounts in the same transaction.
+const TABLE_SEEDERS: readonly DemoSeeder[] = [];
+
 /** Seeds the demo data once: only into a database without users. Returns the family when it seeded. */
 export function seedDemoData(db: Database.Database, now: () => Date): DemoFamily | null {
   const users = new UserStore(db, now);
-  return db.transaction(() => (users.isEmpty() ? seedDemoFamily(users, startOfDay(now())) : null))();
+  const today = startOfDay(now());
+  return db.transaction(() => {
+    if (!users.isEmpty()) return null;
+    const family = seedDemoFamily(users, today);
+    for (const seed of TABLE_SEEDERS) seed(db, family, today);
+    return family;
+  })();
 }
 
 function seedDemoFamily(users: UserStore, today: Date): DemoFamily {

@@ -7,12 +7,11 @@ import { API_MESSAGES } from "../http/api_messages";
 import { readJsonObject, textField } from "../http/json_body";
 import type { StandInDeps, StandInEnv } from "../stand_in_env";
 
-// Checked against when the number is unknown, so both refusals take about as long.
-let decoyHash: string | undefined;
-
 /** Sign-in (registration and password reset join this family later). */
 export function authRoutes({ users, tokens }: StandInDeps): Hono<StandInEnv> {
   const routes = new Hono<StandInEnv>();
+  // Checked against when the number is unknown, so both refusals take about as long.
+  let decoyHash: string | undefined;
 
   routes.post("/auth/login", async (c) => {
     const body = await readJsonObject(c);
