@@ -1,0 +1,98 @@
+import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
+import { splitWeekId, weekNumber } from "./week_id";
+
+export interface BabySizeFields {
+  readonly id: string;
+  readonly week: string;
+  readonly comparison: string;
+  readonly height?: string;
+  readonly weight?: string;
+}
+
+/** One week of the pregnancy with the baby's size that week. */
+export class BabySize {
+  readonly id: string;
+  readonly week: string;
+  readonly comparison: string;
+  readonly height: string;
+  readonly weight: string;
+
+  constructor(fields: BabySizeFields) {
+    this.id = fields.id;
+    this.week = fields.week;
+    this.comparison = fields.comparison;
+    this.height = fields.height ?? "-";
+    this.weight = fields.weight ?? "-";
+  }
+
+  static fromJson(json: unknown): BabySize {
+    const r = new JsonReader(json, "BabySize");
+    return new BabySize({
+      id: r.string("id"),
+      week: r.string("week"),
+      comparison: r.string("comparison"),
+      height: r.optionalString("height"),
+      weight: r.optionalString("weight"),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      week: this.week,
+      comparison: this.comparison,
+      height: this.height,
+      weight: this.weight,
+    };
+  }
+
+  get splitWeekGroup(): string[] {
+    return splitWeekId(this.week);
+  }
+
+  /** The entry for the time after week 40 is the only one with three parts. */
+  get isLast(): boolean {
+    return this.splitWeekGroup.length === 3;
+  }
+
+  get weekValue(): number {
+    return this.isLast ? 41 : weekNumber(this.week);
+  }
+
+  get weekDesc(): string {
+    return this.isLast ? "Minggu 40+" : `Minggu ${this.weekValue}`;
+  }
+
+  copyWith(patch: Partial<BabySizeFields>): BabySize {
+    return new BabySize({
+      id: patch.id ?? this.id,
+      week: patch.week ?? this.week,
+      comparison: patch.comparison ?? this.comparison,
+      height: patch.height ?? this.height,
+      weight: patch.weight ?? this.weight,
+    });
+  }
+
+  private entries(): RecordEntries {
+    return [
+      ["id", this.id],
+      ["week", this.week],
+      ["comparison", this.comparison],
+      ["height", this.height],
+      ["weight", this.weight],
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return this === other || (other instanceof BabySize && sameEntries(this.entries(), other.entries()));
+  }
+
+  hashCode(): number {
+    return entriesHash(this.entries());
+  }
+
+  toString(): string {
+    return recordText("BabySize", this.entries());
+  }
+}
