@@ -1,0 +1,109 @@
+import { JsonTypeError } from "../../utils/errors";
+import { describeJson, isJsonMap } from "../../utils/json_reader";
+import type { ReplyDecoding } from "./dio_config";
+import { HttpError, NullValueError } from "./http_error";
+
+/** Reads one JSON object into a record; throws the reader's own error when a field does not fit. */
+export type RecordReader<T> = (json: unknown) => T;
+
+/**
+ * How an operation turns its reply into its result: the decoding it asks of the client and the reading of the
+ * decoded body. `read` gets the operation's name for its error texts.
+ */
+export interface ResultKind<T> {
+  readonly kind: "record" | "optionalRecord" | "list" | "text" | "bool" | "raw" | "nothing";
+  readonly decoding: ReplyDecoding;
+  /** The record reader of a record, optional record or list result. */
+  readonly reader?: RecordReader<unknown>;
+  read(body: unknown, operation: string): T;
+}
+
+/** The client's general failure for a body of the wrong kind; it carries no reply. */
+function wrongKind(operation: string, expected: string, body: unknown): HttpError {
+  const message = `${operation}: expected ${expected} in the reply, got ${describeJson(body)}`;
+  return new HttpError("unknown", message, { cause: new JsonTypeError(message) });
+}
+
+/** A JSON object read by the record's reader; JSON null fails with a null-value error. */
+export function record<T>(reader: RecordReader<T>): ResultKind<T> {
+  return {
+    kind: "record",
+    decoding: "json",
+    reader,
+    read(body, operation) {
+      if (body === null) throw new NullValueError(operation);
+      if (!isJsonMap(body)) throw wrongKind(operation, "a JSON object", body);
+      return reader(body);
+    },
+  };
+}
+
+/** A JSON object read by the record's reader, or none for JSON null and for an empty reply. */
+export function optionalRecord<T>(reader: RecordReader<T>): ResultKind<T | null> {
+  return {
+    kind: "optionalRecord",
+    decoding: "json",
+    reader,
+    read(body, operation) {
+      if (body === null || body === "") return null;
+      if (!isJsonMap(body)) throw wrongKind(operation, "a JSON object or null", body);
+      return reader(body);
+    },
+  };
+}
+
+/** A JSON array whose every element, a JSON object, is read by the record's reader, in the reply's order. */
+export function list<T>(reader: RecordReader<T>): ResultKind<T[]> {
+  return {
+    kind: "list",
+    decoding: "json",
+    reader,
+    read(body, operation) {
+      if (body === null) throw new NullValueError(operation);
+      if (!Array.isArray(body)) throw wrongKind(operation, "a JSON array", body);
+      return body.map((element: unknown, index) => {
+        if (!isJsonMap(element)) {
+          throw new JsonTypeError(`${operation}[${index}]: expected an object, got ${describeJson(element)}`);
+        }
+        return reader(element);
+      });
+    },
+  };
+}
+
+/** The reply's body as plain text, not decoded. */
+export const text: ResultKind<string> = {
+  kind: "text",
+  decoding: "text",
+  read(body, operation) {
+    if (typeof body !== "string") throw wrongKind(operation, "a text", body);
+    return body;
+  },
+};
+
+/** JSON true or false. */
+export const bool: ResultKind<boolean> = {
+  kind: "bool",
+  decoding: "json",
+  read(body, operation) {
+    if (body === null) throw new NullValueError(operation);
+    if (typeof body !== "boolean") throw wrongKind(operation, "JSON true or false", body);
+    return body;
+  },
+};
+
+/** The body as decoded: its JSON value when the reply is JSON, else its text. */
+export const raw: ResultKind<unknown> = {
+  kind: "raw",
+  decoding: "json",
+  read(body) {
+    return body;
+  },
+};
+
+/** Completion only; whatever the body holds. */
+export const nothing: ResultKind<void> = {
+  kind: "nothing",
+  decoding: "json",
+  read() {},
+};
