@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { SplashScreen } from "../features/auth/presentation/splash_screen";
 import { PlaceholderScreen } from "./placeholder_screen";
 import type { ScreenName, ScreenProps } from "./screen_spec";
 
@@ -13,7 +14,7 @@ function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N
 
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
-  SplashScreen: placeholder("SplashScreen"),
+  SplashScreen,
   AlbumDetailScreen: placeholder("AlbumDetailScreen"),
   AlbumShare: placeholder("AlbumShare"),
   SignInSreen: placeholder("SignInSreen"),

@@ -144,6 +144,9 @@ export class JsonReader {
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((item, i) => deepEquals(item, b[i]));
@@ -163,6 +166,7 @@ export function deepHash(value: unknown): number {
   if (typeof value === "string") return stringHash(value);
   if (typeof value === "number") return stringHash(String(value));
   if (typeof value === "boolean") return value ? 1231 : 1237;
+  if (value instanceof Date) return stringHash(String(value.getTime()));
   if (Array.isArray(value)) return value.reduce<number>((h, v) => combineHash(h, deepHash(v)), 17);
   const withHash = value as { hashCode?: () => number };
   if (typeof withHash.hashCode === "function") return withHash.hashCode();

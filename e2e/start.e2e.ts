@@ -1,0 +1,43 @@
+import { expect, test } from "@playwright/test";
+import { DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
+
+test.describe("start", () => {
+  test("a new user sees the splash, then sign-in; the signed-in area stays closed", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("splash_screen")).toBeVisible();
+    await expect(page).toHaveTitle("[DEV] The Brimlow");
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth");
+
+    await go(page, "/main/baby");
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth");
+  });
+
+  test("a signed-in father is sent to the baby home and can open it again", async ({ page }) => {
+    await signInBeforeLoad(page, DEMO_FATHER);
+    await page.goto("/");
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
+    await go(page, "/profile");
+    await go(page, "/main/baby");
+    await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+  });
+
+  test("a signed-in pregnant mother is sent to the pregnancy home", async ({ page }) => {
+    await signInBeforeLoad(page, DEMO_MOTHER);
+    await page.goto("/");
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
+    await go(page, "/blog");
+    await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+  });
+
+  test("a bad route shows the error page with its message and a way back", async ({ page }) => {
+    await signInBeforeLoad(page, DEMO_FATHER);
+    await page.goto("/");
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
+    await go(page, "/main/toddler");
+    await expect(page.getByTestId("error_screen")).toContainText(
+      "Exception: Invalid path: only 'baby' or 'pregnancy'",
+    );
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
+  });
+});

@@ -1,0 +1,82 @@
+import { Capacitor } from "@capacitor/core";
+import { useEffect } from "react";
+import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
+import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
+import { goRouterProvider } from "../routing/go_router_provider";
+import { RouterView } from "../routing/router_view";
+import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
+import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
+import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { appTitle } from "./build_settings";
+import { F, Flavor } from "./flavor";
+import { handleDeeplink } from "./handle_deeplink";
+import styles from "./my_app.module.css";
+import { useRegistry } from "./registry_context";
+
+/** The root view: the router-driven app inside the bad-connection handler, listening for incoming links. */
+export function MyApp() {
+  const registry = useRegistry();
+  const router = registry.read(goRouterProvider);
+
+  useEffect(() => {
+    document.title = appTitle.value;
+  }, []);
+
+  useEffect(() => {
+    // Development builds let a developer (and the end-to-end tests) steer the router from the console.
+    if (F.flavor !== Flavor.dev) return;
+    const handle = {
+      go: (location: string) => router.go(location),
+      push: (location: string) => router.push(location),
+    };
+    Object.assign(window, { brimlowDev: handle });
+  }, [router]);
+
+  useEffect(() => {
+    const notifier = registry.read(dynamicLinkNotifierProvider);
+    const targets = {
+      router,
+      preferences: registry.read(sharedPreferencesProvider),
+      splash: registry.read(splashControllerProvider),
+      notifier,
+    };
+    return notifier.subscribe(() => handleDeeplink(targets, notifier.state));
+  }, [registry, router]);
+
+  useEffect(() => {
+    // The platform back button closes the top-most thing; with nothing left to close the app goes to the background.
+    if (!Capacitor.isNativePlatform()) return;
+    let stopped = false;
+    let remove: (() => void) | undefined;
+    void import("@capacitor/app").then(async ({ App }) => {
+      const listener = await App.addListener("backButton", () => {
+        if (!router.back()) void App.minimizeApp();
+      });
+      if (stopped) void listener.remove();
+      else remove = () => void listener.remove();
+    });
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }, [router]);
+
+  useEffect(() => {
+    // After the first frame: the link that opened the app, then the push service; neither is awaited.
+    const frame = requestAnimationFrame(() => {
+      void registry.read(dynamicLinkNotifierProvider).getInitialLink();
+      void registry.read(firebaseMessagingServiceProvider).init();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [registry]);
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.app}>
+        <BadConnectionHandlerScreen>
+          <RouterView router={router} />
+        </BadConnectionHandlerScreen>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { provider } from "../app/registry";
+import { authRepositoryProvider, homeLocationFor } from "../features/auth/data/auth_repository";
+import { analyticServiceProvider } from "../services/analytics/analytic_service";
+import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { AppRouter } from "./app_router";
+import { createGlobalRedirect, isSignedIn } from "./global_redirect";
+import { createRouteTable } from "./route_table";
+import type { ScreenSpec } from "./screen_spec";
+
+/** The one router of the app, created at its first read and kept for the life of the app. */
+export const goRouterProvider = provider("goRouterProvider", (registry) => {
+  const preferences = registry.read(sharedPreferencesProvider);
+  const auth = registry.read(authRepositoryProvider);
+  const analytics = registry.read(analyticServiceProvider);
+  return new AppRouter<ScreenSpec>({
+    routes: createRouteTable({ currentUserIsPregnant: () => auth.currentUser.value?.isPregnant === true }),
+    initialLocation: "/",
+    redirect: createGlobalRedirect(preferences),
+    homeLocation: () => (isSignedIn(preferences) ? homeLocationFor(auth.currentUser.value) : "/auth"),
+    onPageReport: (pageKey) => analytics.sendScreen(pageKey),
+  });
+});
