@@ -303,3 +303,24 @@ describe("decoding a reply", () => {
     expect((await client.get("a")).data).toEqual({ name: "Bunda 🤰" });
   });
 });
+
+describe("what a failure holds", () => {
+  it("keeps nothing of the request, so the token cannot reach a log or a crash report", async () => {
+    const store = await storeWith("secret-jwt");
+    server.reply({ status: 401, body: '{"message":"Unauthorized"}' });
+    const failure = await backendClient(() => store)
+      .get("user/1")
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).cause).toBeUndefined();
+    const seen = new WeakSet<object>();
+    const walk = (value: unknown): string => {
+      if (typeof value !== "object" || value === null || seen.has(value)) return String(value);
+      seen.add(value);
+      return Reflect.ownKeys(value)
+        .map((key) => walk(Reflect.get(value, key)))
+        .join(" ");
+    };
+    expect(walk(failure)).not.toContain("secret-jwt");
+  });
+});

@@ -69,7 +69,10 @@ export function httpErrorMessage(error: unknown): string | undefined {
 
 const TIMEOUT_CODES = new Set(["ETIMEDOUT", "ECONNABORTED"]);
 
-/** Turns what the HTTP library rejected with into the client's own failure. */
+/**
+ * Turns what the HTTP library rejected with into the client's own failure. The library's error is not kept:
+ * it holds the request with its headers, the bearer token among them.
+ */
 export function toHttpError(error: unknown): HttpError {
   if (error instanceof HttpError) return error;
   if (!isAxiosError(error)) {
@@ -79,16 +82,15 @@ export function toHttpError(error: unknown): HttpError {
   if (response) {
     return new HttpError("badResponse", `The server replied with status ${response.status}`, {
       response: { status: response.status, data: response.data, headers: headerRecord(response.headers) },
-      cause: error,
     });
   }
   if (error.code !== undefined && TIMEOUT_CODES.has(error.code)) {
-    return new HttpError("timeout", `No reply within ${error.config?.timeout ?? 0} ms`, { cause: error });
+    return new HttpError("timeout", `No reply within ${error.config?.timeout ?? 0} ms`);
   }
   if (error.request !== undefined && error.code !== "ERR_CANCELED") {
-    return new HttpError("connectionError", `The connection failed: ${error.message}`, { cause: error });
+    return new HttpError("connectionError", `The connection failed: ${error.message}`);
   }
-  return new HttpError("unknown", error.message, { cause: error });
+  return new HttpError("unknown", error.message);
 }
 
 /** Header names in lower case with their values as text. */
