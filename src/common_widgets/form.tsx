@@ -1,0 +1,50 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import type { FormKey } from "./form_key";
+
+const FormContext = createContext<FormKey | null>(null);
+
+/**
+ * Groups the fields that the screen validates together through `formKey`. It draws nothing of its own, so forms
+ * may sit inside other forms.
+ */
+export function Form({ formKey, children }: { formKey: FormKey; children?: ReactNode }) {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+/** The message a field shows, and the way to check the field now. */
+export interface FormFieldState {
+  readonly errorText: string | undefined;
+  /** Runs the validator on the present value and shows its message; true when valid. */
+  validate(): boolean;
+}
+
+/**
+ * Connects a field to the surrounding `Form`: the form's `validate()` runs `validator` on `read()` and the message
+ * shows until the next validation. Without a validator every value is valid; `errorText` is undefined while valid.
+ */
+export function useFormField<V>(
+  read: () => V,
+  validator: ((value: V) => string | null | undefined) | undefined,
+): FormFieldState {
+  const formKey = useContext(FormContext);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const latest = useRef({ read, validator });
+  latest.current = { read, validator };
+
+  const handle = useRef({
+    validate(): boolean {
+      const { read: readNow, validator: validatorNow } = latest.current;
+      // Any text is an error, the empty one too (it turns the outline red without a line of text).
+      const message = validatorNow?.(readNow()) ?? undefined;
+      setErrorText(message);
+      return message === undefined;
+    },
+    reset(): void {
+      setErrorText(undefined);
+    },
+  }).current;
+
+  useEffect(() => formKey?.register(handle), [formKey, handle]);
+
+  return { errorText, validate: handle.validate };
+}
