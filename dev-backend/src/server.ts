@@ -13,6 +13,7 @@ import { ApiError } from "./http/api_error";
 import { API_MESSAGES } from "./http/api_messages";
 import { requestLog } from "./http/request_log";
 import { staticFiles } from "./http/static_files";
+import { MODULES } from "./modules/all_modules";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/users";
 import type { RouteFamily, StandInDeps, StandInEnv } from "./stand_in_env";
@@ -22,9 +23,13 @@ export const WORDPRESS_PREFIXES = ["/wp-json/wp/v2", "/index.php/wp-json/wp/v2"]
 export const DEV_PREFIX = "/dev";
 
 // Each endpoint family is one file of routes; a new family is one more entry here.
-const BACKEND_FAMILIES: readonly RouteFamily[] = [authRoutes, userRoutes];
-const WORDPRESS_FAMILIES: readonly RouteFamily[] = [];
-const DEV_FAMILIES: readonly RouteFamily[] = [];
+const BACKEND_FAMILIES: readonly RouteFamily[] = [
+  authRoutes,
+  userRoutes,
+  ...MODULES.flatMap((m) => m.backend),
+];
+const WORDPRESS_FAMILIES: readonly RouteFamily[] = MODULES.flatMap((m) => m.wordpress);
+const DEV_FAMILIES: readonly RouteFamily[] = MODULES.flatMap((m) => m.dev);
 
 const MAX_JSON_BODY_BYTES = 1024 * 1024;
 const WORDPRESS_NO_ROUTE = "Tidak ada rute yang cocok dengan URL dan metode permintaan.";

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { MODULES } from "../modules/all_modules";
 
 /** One table of the stand-in: the statements that create it and its indexes, each safe to run again. */
 export interface TableDefinition {
@@ -56,9 +57,11 @@ export const USER_CHILDREN_TABLE: TableDefinition = {
 };
 
 /** Every table, in creation order: a table comes after the tables its foreign keys point to. */
-export const TABLES: readonly TableDefinition[] = [META_TABLE, USERS_TABLE, USER_CHILDREN_TABLE];
+export function allTables(): readonly TableDefinition[] {
+  return [META_TABLE, USERS_TABLE, USER_CHILDREN_TABLE, ...MODULES.flatMap((m) => m.tables)];
+}
 
-export function createTables(db: Database.Database, tables: readonly TableDefinition[] = TABLES): void {
+export function createTables(db: Database.Database, tables: readonly TableDefinition[] = allTables()): void {
   db.transaction(() => {
     for (const table of tables) {
       for (const statement of table.create) db.exec(statement);

@@ -1,5 +1,6 @@
 import type Database from "better-sqlite3";
 import { hashPassword } from "../auth/password_hash";
+import { MODULES } from "../modules/all_modules";
 import { addDays, addMonths, formatDay, startOfDay } from "../util/days";
 import { UserStore } from "./user_store";
 
@@ -38,9 +39,6 @@ export interface DemoFamily {
 /** Seeds the demo data of one family of tables (articles, growth records...), hung on the demo accounts. */
 export type DemoSeeder = (db: Database.Database, family: DemoFamily, today: Date) => void;
 
-// The seeders of later tables, run after the accounts in the same transaction.
-const TABLE_SEEDERS: readonly DemoSeeder[] = [];
-
 /** Seeds the demo data once: only into a database without users. Returns the family when it seeded. */
 export function seedDemoData(db: Database.Database, now: () => Date): DemoFamily | null {
   const users = new UserStore(db, now);
@@ -48,7 +46,7 @@ export function seedDemoData(db: Database.Database, now: () => Date): DemoFamily
   return db.transaction(() => {
     if (!users.isEmpty()) return null;
     const family = seedDemoFamily(users, today);
-    for (const seed of TABLE_SEEDERS) seed(db, family, today);
+    for (const seed of MODULES.flatMap((m) => m.seeders)) seed(db, family, today);
     return family;
   })();
 }

@@ -1,0 +1,13 @@
+import { COMMUNITY_MODULE } from "./community";
+import { CONTENT_SITE_MODULE } from "./content_site";
+import { DEV_ADAPTERS_MODULE } from "./dev_adapters";
+import { FAMILY_CARE_MODULE } from "./family_care";
+import type { StandInModule } from "./stand_in_module";
+
+/** Every area of the stand-in beside the accounts, in the order their tables are created. */
+export const MODULES: readonly StandInModule[] = [
+  FAMILY_CARE_MODULE,
+  COMMUNITY_MODULE,
+  CONTENT_SITE_MODULE,
+  DEV_ADAPTERS_MODULE,
+];
