@@ -34,6 +34,8 @@ export interface DioConfigOptions {
   readonly reportUncaught?: (error: unknown) => void;
   /** Replaces the transport (tests). */
   readonly adapter?: AxiosAdapter;
+  /** The backend's base URL when it is not the flavor's (tests against a local stand-in). */
+  readonly backendBaseUrl?: string;
 }
 
 function throwUncaught(error: unknown): void {
@@ -121,7 +123,7 @@ export class DioConfig {
     if (options.baseUrl !== undefined)
       return DioConfig.generateDio({ baseUrl: options.baseUrl, adapter: this.options.adapter });
     return buildClient(
-      backendBaseUrl(),
+      this.options.backendBaseUrl ?? backendBaseUrl(),
       this.options.adapter,
       new AuthenticationInterceptor(this.options.preferences, this.reportUncaught),
     );
