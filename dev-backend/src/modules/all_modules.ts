@@ -1,3 +1,4 @@
+import { CHILD_HEALTH_MODULE } from "./child_health";
 import { COMMUNITY_MODULE } from "./community";
 import { CONTENT_SITE_MODULE } from "./content_site";
 import { DEV_ADAPTERS_MODULE } from "./dev_adapters";
@@ -7,6 +8,7 @@ import type { StandInModule } from "./stand_in_module";
 /** Every area of the stand-in beside the accounts, in the order their tables are created. */
 export const MODULES: readonly StandInModule[] = [
   FAMILY_CARE_MODULE,
+  CHILD_HEALTH_MODULE,
   COMMUNITY_MODULE,
   CONTENT_SITE_MODULE,
   DEV_ADAPTERS_MODULE,
