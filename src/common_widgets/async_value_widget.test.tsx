@@ -13,26 +13,39 @@ const logs = captureLogs();
 
 type Props = Omit<AsyncValueWidgetProps<string>, "value" | "data">;
 
+function Harness(props: {
+  initial: AsyncValue<string>;
+  options: Props;
+  expose: (set: (next: AsyncValue<string>) => void) => void;
+}) {
+  const [value, set] = useState(props.initial);
+  props.expose(set);
+  return (
+    <AsyncValueWidget
+      value={value}
+      data={(text) => (
+        <label>
+          {text}
+          <input aria-label="Catatan" />
+        </label>
+      )}
+      {...props.options}
+    />
+  );
+}
+
 /** Renders a value that the test replaces through the returned setter. */
-async function renderValue(initial: AsyncValue<string>, props: Props = {}) {
+async function renderValue(initial: AsyncValue<string>, options: Props = {}) {
   let setValue: (next: AsyncValue<string>) => void = () => {};
-  function Harness() {
-    const [value, set] = useState(initial);
-    setValue = set;
-    return (
-      <AsyncValueWidget
-        value={value}
-        data={(text) => (
-          <label>
-            {text}
-            <input aria-label="Catatan" />
-          </label>
-        )}
-        {...props}
-      />
-    );
-  }
-  const rendered = await renderApp(<Harness />);
+  const rendered = await renderApp(
+    <Harness
+      initial={initial}
+      options={options}
+      expose={(set) => {
+        setValue = set;
+      }}
+    />,
+  );
   return {
     ...rendered,
     update: (next: AsyncValue<string>) => act(() => setValue(next)),
