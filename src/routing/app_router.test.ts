@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { PostCategory } from "../domains/post_category";
+import { AppUser } from "../features/auth/domain/app_user";
+import { AppUserChild } from "../features/auth/domain/app_user_child";
 import type { PreferenceStore } from "../services/preferences/preference_store";
 import { memoryPreferences } from "../testing/memory_preferences";
 import { errorText } from "../utils/errors";
@@ -33,6 +36,21 @@ async function setup(
 }
 
 const signedIn = { token: "t" };
+
+const category = PostCategory.fromJson({ id: "c1", name: "Kehamilan", background_image: "https://x/b.png" });
+const parent = AppUser.fromJson({
+  id: "u1",
+  name: "Siti",
+  phone_number: "812",
+  gender: "FEMALE",
+  date_of_birth: "1995-01-01",
+});
+const child = AppUserChild.fromJson({
+  id: "k1",
+  user_id: "u1",
+  date_of_birth: "2025-01-01",
+  estimated_date_of_birth: "2025-01-01",
+});
 
 function top(router: AppRouter<ScreenSpec>): StackEntry<ScreenSpec> {
   const entry = router.stack[router.stack.length - 1];
