@@ -152,15 +152,21 @@ describe("route table", () => {
     ["/immunization/detail", {}, "Exception: Parameter extras immunization is null"],
     ["/new-memory", { pageIndex: 2 }, "Exception: Missing params: type"],
     ["/tanya-dokter/selected-themes", {}, "Exception: Missing extra parameter: category"],
+    ["/tanya-dokter/selected-themes", { category, themes: [] }, "Exception: Missing extra parameter: themes"],
     [
       "/tanya-dokter/selected-themes",
-      { category: {}, themes: [] },
-      "Exception: Missing extra parameter: themes",
+      { category: { id: "c1" } },
+      'Exception: Extra "category" has the wrong type',
     ],
     ["/blog/theme/3", { category: "not a category" }, "Exception: Missing category"],
     ["/album/detail", undefined, "Exception: Missing extras"],
     ["/album/detail", { type: "toddler" }, 'Exception: Extra "type" has the wrong type'],
-    ["/profile/edit-child", { child: {} }, 'Exception: Missing extra "onUpdate"'],
+    ["/profile/edit-child", { child }, 'Exception: Missing extra "onUpdate"'],
+    [
+      "/profile/edit-child",
+      { child: parent, onUpdate: () => {} },
+      'Exception: Extra "child" has the wrong type',
+    ],
   ])("%s with extras %j fails with %j", async (location, data, message) => {
     const { router } = await setup(signedIn);
     router.go(location, { extra: data === undefined ? undefined : new Extras(data) });
@@ -170,11 +176,8 @@ describe("route table", () => {
   it("reads the extras of the routes that take them", async () => {
     const { router } = await setup(signedIn);
     const onUpdate = () => {};
-    router.push("/profile/edit-parent", { extra: new Extras({ parent: { id: "1" }, onUpdate }) });
-    expect(topScreen(router)).toEqual({
-      screen: "EditParentScreen",
-      props: { parent: { id: "1" }, onUpdate },
-    });
+    router.push("/profile/edit-parent", { extra: new Extras({ parent, onUpdate }) });
+    expect(topScreen(router)).toEqual({ screen: "EditParentScreen", props: { parent, onUpdate } });
     router.push("/blog/recommendation", { extra: new Extras({ category_id: "12" }) });
     expect(topScreen(router)).toEqual({ screen: "BlogRecommendationScreen", props: { categoryId: 12 } });
     router.push("/blog/latest", { extra: new Extras({ search_mode: "true" }) });
