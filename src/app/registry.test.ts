@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { createRegistry, family, override, provider } from "./registry";
+
+describe("Registry", () => {
+  it("creates an entry on its first read and keeps it; overrides stand in for the creation", () => {
+    let created = 0;
+    const counter = provider("counter", () => ({ n: ++created }));
+    const registry = createRegistry();
+    expect(registry.exists(counter)).toBe(false);
+    expect(registry.read(counter)).toBe(registry.read(counter));
+    expect(created).toBe(1);
+
+    const injected = { n: 99 };
+    expect(createRegistry({ overrides: [override(counter, injected)] }).read(counter)).toBe(injected);
+    expect(created).toBe(1);
+  });
+
+  it("builds entries from other entries and reports a cycle instead of looping", () => {
+    const base = provider("base", () => 2);
+    const doubled = provider("doubled", (r) => r.read(base) * 2);
+    expect(createRegistry().read(doubled)).toBe(4);
+
+    const a: { entry?: ReturnType<typeof provider<number>> } = {};
+    const loop = provider<number>("loop", (r) => (a.entry ? r.read(a.entry) : 0));
+    a.entry = loop;
+    expect(() => createRegistry().read(loop)).toThrow("Cycle while creating loop");
+  });
+
+  it("gives one entry per key of a family, and disposes a value it lets go", () => {
+    const byId = family("byId", (_r, id: string) => ({ id }));
+    expect(byId("a")).toBe(byId("a"));
+    const registry = createRegistry();
+    expect(registry.read(byId("a"))).not.toBe(registry.read(byId("b")));
+
+    const disposed: string[] = [];
+    const resource = provider(
+      "resource",
+      () => "r",
+      (value) => disposed.push(value),
+    );
+    registry.read(resource);
+    registry.invalidate(resource);
+    expect(disposed).toEqual(["r"]);
+    expect(registry.exists(resource)).toBe(false);
+  });
+});
