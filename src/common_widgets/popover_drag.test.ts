@@ -67,10 +67,15 @@ describe("gestures", () => {
 
   it("measures the speed over the last 100 ms only", () => {
     const tracker = new VelocityTracker();
+    for (let time = 0; time <= 200; time += 20) tracker.add(time, time < 100 ? 0 : (time - 100) * 2);
+    expect(tracker.velocity()).toBe(2000);
+  });
+
+  it("forgets the movement before the finger stopped", () => {
+    const tracker = new VelocityTracker();
     tracker.add(0, 0);
-    tracker.add(500, 0);
-    tracker.add(550, 25);
-    tracker.add(600, 50);
-    expect(tracker.velocity()).toBe(500);
+    tracker.add(10, 100);
+    tracker.add(90, 100);
+    expect(tracker.velocity()).toBe(0);
   });
 });

@@ -97,11 +97,16 @@ interface Sample {
   readonly position: number;
 }
 
-/** Velocity of a pointer along one axis, from the samples of its last 100 ms. */
+/** A pause this long between two moves means the finger stopped: what came before no longer counts. */
+const STOP_GAP_MS = 40;
+
+/** Velocity of a pointer along one axis, from the samples of its last 100 ms since it last stopped. */
 export class VelocityTracker {
   private samples: Sample[] = [];
 
   add(time: number, position: number): void {
+    const previous = this.samples[this.samples.length - 1];
+    if (previous && time - previous.time > STOP_GAP_MS) this.samples = [];
     this.samples.push({ time, position });
     this.samples = this.samples.filter((sample) => time - sample.time <= 100);
   }
@@ -116,5 +121,14 @@ export class VelocityTracker {
 
   reset(): void {
     this.samples = [];
+  }
+}
+
+/** Keeps a drag's moves coming when the finger leaves the sheet; a pointer the browser no longer tracks is skipped. */
+export function capturePointer(element: Element | null, pointerId: number): void {
+  try {
+    element?.setPointerCapture(pointerId);
+  } catch {
+    // Not an active pointer (already lifted): the moves that still come are enough.
   }
 }

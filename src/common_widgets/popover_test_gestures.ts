@@ -1,0 +1,46 @@
+import { act } from "react";
+
+/** Waits until every running animation (a sheet sliding up or away, a page turning) has finished. */
+export async function settleAnimations(): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    const running = document.getAnimations().filter((animation) => animation.playState === "running");
+    if (running.length === 0) return;
+    await act(async () => {
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    });
+  }
+}
+
+function pointer(type: string, target: Element, x: number, y: number): void {
+  target.dispatchEvent(
+    new PointerEvent(type, {
+      pointerId: 7,
+      pointerType: "touch",
+      isPrimary: true,
+      clientX: x,
+      clientY: y,
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
+}
+
+/**
+ * Drags a finger over `target` from its centre through the given offsets from the start (one move each, all within a
+ * few milliseconds, so a lift is a quick swipe) and lifts it, or lets the system cancel it (no release speed).
+ */
+export async function dragBy(
+  target: Element,
+  steps: readonly { dx?: number; dy?: number }[],
+  end: "lift" | "cancel" = "lift",
+): Promise<void> {
+  const box = target.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  await act(async () => {
+    pointer("pointerdown", target, x, y);
+    for (const step of steps) pointer("pointermove", target, x + (step.dx ?? 0), y + (step.dy ?? 0));
+    const last = steps[steps.length - 1];
+    pointer(end === "lift" ? "pointerup" : "pointercancel", target, x + (last?.dx ?? 0), y + (last?.dy ?? 0));
+  });
+}
