@@ -1,7 +1,8 @@
 import { CHILD_HEALTH_MODULE } from "./child_health";
 import { COMMUNITY_MODULE } from "./community";
 import { CONTENT_SITE_MODULE } from "./content_site";
-import { DEV_ADAPTERS_MODULE } from "./dev_adapters";
+import { DEV_PUSH_MODULE } from "./dev_push";
+import { DEV_STORAGE_MODULE } from "./dev_storage";
 import { FAMILY_CARE_MODULE } from "./family_care";
 import type { StandInModule } from "./stand_in_module";
 
@@ -11,5 +12,6 @@ export const MODULES: readonly StandInModule[] = [
   CHILD_HEALTH_MODULE,
   COMMUNITY_MODULE,
   CONTENT_SITE_MODULE,
-  DEV_ADAPTERS_MODULE,
+  DEV_PUSH_MODULE,
+  DEV_STORAGE_MODULE,
 ];

@@ -1,0 +1,3 @@
+import { EMPTY_MODULE, type StandInModule } from "./stand_in_module";
+
+export const DEV_PUSH_MODULE: StandInModule = EMPTY_MODULE;
