@@ -1,0 +1,7 @@
+/** The colour scheme of the bottom bar, after the account's mode. */
+export enum BottomNavBarType {
+  /** Pink. */
+  pregnancy = "pregnancy",
+  /** Blue. */
+  babyTracker = "babyTracker",
+}
