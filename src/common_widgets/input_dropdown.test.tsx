@@ -32,7 +32,13 @@ describe("InputDropdown", () => {
   it("shows the hint for the empty value and keeps it when the owner ignores a choice", async () => {
     const onChanged = vi.fn();
     await renderApp(
-      <InputDropdown label="Provinsi" hintText="Pilih provinsi" items={provinces} value="" onChanged={onChanged} />,
+      <InputDropdown
+        label="Provinsi"
+        hintText="Pilih provinsi"
+        items={provinces}
+        value=""
+        onChanged={onChanged}
+      />,
     );
     const button = page.getByTestId("input_dropdown_form");
     await expect.element(button).toHaveTextContent("Pilih provinsi");
