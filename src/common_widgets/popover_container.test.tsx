@@ -26,9 +26,9 @@ async function open(
   return { result };
 }
 
-const rows = Array.from({ length: 40 }, (_, index) => (
-  <p key={index} style={{ height: 40, margin: 0 }}>
-    Baris {index + 1}
+const rows = Array.from({ length: 40 }, (_, index) => `Baris ${index + 1}`).map((label) => (
+  <p key={label} style={{ height: 40, margin: 0 }}>
+    {label}
   </p>
 ));
 

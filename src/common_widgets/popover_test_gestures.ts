@@ -44,3 +44,24 @@ export async function dragBy(
     pointer(end === "lift" ? "pointerup" : "pointercancel", target, x + (last?.dx ?? 0), y + (last?.dy ?? 0));
   });
 }
+
+/** The element with a test id under `root`, or a failure naming the id. */
+export function getByTestId<E extends Element = HTMLElement>(root: ParentNode, testId: string): E {
+  const element = root.querySelector<E>(`[data-testid="${testId}"]`);
+  if (!element) throw new Error(`no element with test id ${testId}`);
+  return element;
+}
+
+/**
+ * Opens a sheet through `open` and waits until it stands; the promise comes back wrapped, so that awaiting the
+ * opening does not wait for the closing.
+ */
+export async function openAndSettle<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result: Promise<T> | undefined;
+  await act(async () => {
+    result = open();
+  });
+  await settleAnimations();
+  if (!result) throw new Error("the sheet did not open");
+  return { result };
+}
