@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
+  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
@@ -162,7 +163,7 @@ export function Input(props: InputProps) {
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const value = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
+    useCallback((listener: () => void) => controller.addListener(listener), [controller]),
     () => controller.value,
   );
   const field = useFormField(() => controller.text, validator);

@@ -86,6 +86,12 @@ describe("InputPinField", () => {
     expect(firstGap).toBeCloseTo(lastGap, 1);
     expect(getComputedStyle(cells(container)[0] as Element).borderTopLeftRadius).toBe("16px");
     expect(part(container, "input_pin_field_cursor").parentElement).toBe(cells(container)[0]);
+
+    // A tap on the cells brings the focus back; without it there is no cursor.
+    await act(async () => input.blur());
+    expect(container.querySelector('[data-testid="input_pin_field_cursor"]')).toBeNull();
+    await userEvent.click(cells(container)[3] as HTMLElement);
+    expect(document.activeElement).toBe(input);
   });
 
   it("keeps at most six digits, whatever is typed, and reports the whole code on every change", async () => {

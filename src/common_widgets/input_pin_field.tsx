@@ -1,6 +1,7 @@
 import {
   type ChangeEvent,
   type PointerEvent,
+  useCallback,
   useEffect,
   useId,
   useRef,
@@ -67,7 +68,7 @@ function PinCodeField({
 }: InputPinFieldProps) {
   const router = useAppRouter();
   const value = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
+    useCallback((listener: () => void) => controller.addListener(listener), [controller]),
     () => controller.value,
   );
   const text = value.text;
@@ -75,7 +76,7 @@ function PinCodeField({
   const [focused, setFocused] = useState(false);
   const [errorMode, setErrorMode] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
-  const rowRef = useRef<HTMLDivElement>(null);
+  const rowRef = useRef<HTMLLabelElement>(null);
   const press = useRef<{ x: number; y: number; timer: number; fired: boolean } | null>(null);
   const errorId = useId();
 
@@ -131,7 +132,7 @@ function PinCodeField({
     if (press.current) window.clearTimeout(press.current.timer);
   };
 
-  const handlePointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const handlePointerDown = (event: PointerEvent<HTMLLabelElement>) => {
     if (event.button !== 0) return;
     endPress();
     const timer = window.setTimeout(() => {
@@ -141,17 +142,14 @@ function PinCodeField({
     press.current = { x: event.clientX, y: event.clientY, timer, fired: false };
   };
 
-  const handlePointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const handlePointerMove = (event: PointerEvent<HTMLLabelElement>) => {
     const start = press.current;
     if (!start) return;
     if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > LONG_PRESS_SLOP) endPress();
   };
 
   const handlePointerUp = () => {
-    const start = press.current;
     endPress();
-    press.current = null;
-    if (start && !start.fired) inputRef.current?.focus();
   };
 
   const shown = text.slice(0, PIN_LENGTH);
@@ -159,8 +157,8 @@ function PinCodeField({
 
   return (
     <>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the cells only draw the field; the input beneath takes the keyboard */}
-      <div
+      {/* The cells label the field beneath them: a tap on them focuses it. */}
+      <label
         ref={rowRef}
         className={styles.row}
         data-testid="input_pin_field"
@@ -183,6 +181,9 @@ function PinCodeField({
           onChange={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") event.currentTarget.blur();
+          }}
           onSelect={(event) => {
             const element = event.currentTarget;
             const end = element.value.length;
@@ -205,7 +206,7 @@ function PinCodeField({
         {Array.from({ length: PIN_LENGTH }, (_, index) => {
           const look = pinCellLook(index, shown, { focused, errorMode });
           return (
-            <div
+            <span
               // biome-ignore lint/suspicious/noArrayIndexKey: the six cells never move
               key={index}
               className={styles.cell}
@@ -224,10 +225,10 @@ function PinCodeField({
                   data-testid="input_pin_field_cursor"
                 />
               )}
-            </div>
+            </span>
           );
         })}
-      </div>
+      </label>
       {field.errorText ? (
         <p id={errorId} className={styles.errorText} role="alert">
           {field.errorText}

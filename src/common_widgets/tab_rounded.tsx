@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { TabController } from "./tab_controller";
 import styles from "./tab_rounded.module.css";
 import { TabRoundedItem, type TextOverflow } from "./tab_rounded_item";
@@ -40,7 +40,7 @@ export function TabRounded({
   const [ownController] = useState(() => new TabController(labels.length, initialIndex));
   const active = controller ?? ownController;
   const index = useSyncExternalStore(
-    (listener) => active.addListener(listener),
+    useCallback((listener: () => void) => active.addListener(listener), [active]),
     () => active.index,
   );
   const rowRef = useRef<HTMLDivElement>(null);
