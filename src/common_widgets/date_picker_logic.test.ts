@@ -115,7 +115,8 @@ describe("day cells", () => {
     ["2024-08-11", "normal"],
     ["2024-08-31", "disabled"],
     ["2024-07-31", "outside"],
-    ["2024-07-29", "disabled"],
+    ["2024-07-29", "outside"],
+    ["2024-08-26", "disabled"],
   ])("writes %s as %s", (date, kind) => {
     expect(dayTextKind(on(date), context)).toBe(kind);
   });

@@ -109,11 +109,12 @@ export interface DayContext {
   readonly max: Date;
 }
 
+/** Selected, then today, then the neighbouring months' grey, then days that cannot be chosen. */
 export function dayTextKind(day: Date, context: DayContext): DayTextKind {
-  if (!isSelectableDay(day, context.min, context.max)) return "disabled";
   if (isSameDay(day, context.selected)) return "selected";
   if (isSameDay(day, context.today)) return "today";
   if (!sameMonth(day, context.month)) return "outside";
+  if (!isSelectableDay(day, context.min, context.max)) return "disabled";
   return "normal";
 }
 
