@@ -198,10 +198,6 @@ export function Input(props: InputProps) {
     element.style.height = `${element.scrollHeight}px`;
   });
 
-  useEffect(() => {
-    if (autofocus) elementRef.current?.focus();
-  }, [autofocus]);
-
   useEffect(() => () => focusNode?.attach(null), [focusNode]);
 
   const attach = (element: FieldElement | null) => {

@@ -87,8 +87,10 @@ export function TabText({
       );
     };
     measure();
+    // The labels change size too once the app's font has loaded.
     const observer = new ResizeObserver(measure);
     observer.observe(row);
+    for (const label of labelRefs.current) if (label) observer.observe(label);
     return () => observer.disconnect();
   }, [labels]);
 
