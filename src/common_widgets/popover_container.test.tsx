@@ -100,8 +100,8 @@ describe("closing without a result", () => {
     ],
     ["Escape", () => userEvent.keyboard("{Escape}")],
     [
-      "a quick drag down",
-      (container: HTMLElement) => dragBy(byTestId(container, "PopoverSheet"), [{ dy: 40 }, { dy: 160 }]),
+      "a drag down past half the sheet",
+      (container: HTMLElement) => dragBy(byTestId(container, "PopoverSheet"), [{ dy: 40 }, { dy: 260 }]),
     ],
   ])("%s closes the sheet and settles with undefined", async (_, close) => {
     const { container, router } = await renderApp(<p>Beranda</p>);
