@@ -1,0 +1,79 @@
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { page, userEvent } from "vitest/browser";
+import { renderApp } from "../testing/render_app";
+import { NetworkImage } from "./network_image";
+import { untilBrowser } from "./until_browser";
+
+const PICTURE = "/assets/images/cover.svg";
+
+function box(root: ParentNode, id: string): HTMLElement {
+  const element = root.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  if (element === null) throw new Error(`no element with test id ${id}`);
+  return element;
+}
+
+/** Gives its picture a new address on a tap of "Ganti". */
+function Owner() {
+  const [url, setUrl] = useState(PICTURE);
+  return (
+    <>
+      <NetworkImage url={url} errorWidget={<span data-testid="fallback" />} testId="picture" />
+      <button type="button" onClick={() => setUrl("/assets/images/missing.png")}>
+        Ganti
+      </button>
+    </>
+  );
+}
+
+describe("NetworkImage", () => {
+  it("shows the light spinner until the picture has loaded, then the picture alone", async () => {
+    const { container } = await renderApp(
+      <NetworkImage url={PICTURE} width={120} height={80} testId="picture" />,
+    );
+    const picture = box(container, "picture");
+    expect(picture.querySelector('[data-variant="circularWashout"]')).not.toBeNull();
+    await untilBrowser(() => expect(picture.dataset.state).toBe("loaded"));
+    expect(picture.querySelector('[data-testid="loading_widget"]')).toBeNull();
+    const image = picture.querySelector("img");
+    expect(image?.getAttribute("src")).toBe(PICTURE);
+    expect(image?.getAttribute("loading")).toBe("lazy");
+    expect(picture.getBoundingClientRect().width).toBe(120);
+  });
+
+  it.each([
+    ["a picture that fails", "/assets/images/no-such-picture.png"],
+    ["no address", ""],
+    ["an address that is no picture", "javascript:alert(1)"],
+  ])("shows the fallback for %s", async (_case, url) => {
+    const { container } = await renderApp(
+      <NetworkImage url={url} errorWidget={<span data-testid="fallback">x</span>} testId="picture" />,
+    );
+    const picture = box(container, "picture");
+    await untilBrowser(() => expect(picture.dataset.state).toBe("failed"));
+    expect(picture.querySelector('[data-testid="fallback"]')).not.toBeNull();
+    expect(picture.querySelector("img")).toBeNull();
+  });
+
+  it("asks for nothing until its box comes near the screen", async () => {
+    const { container } = await renderApp(
+      <div data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
+        <div style={{ height: 2000 }} />
+        <NetworkImage url={PICTURE} width={50} height={50} testId="far" />
+      </div>,
+    );
+    const far = box(container, "far");
+    expect(far.dataset.state).toBe("waiting");
+    expect(far.querySelector("img")).toBeNull();
+    box(container, "scroller").scrollTop = 2000;
+    await untilBrowser(() => expect(far.dataset.state).toBe("loaded"));
+  });
+
+  it("starts over when the owner gives a new address", async () => {
+    const { container } = await renderApp(<Owner />);
+    await untilBrowser(() => expect(box(container, "picture").dataset.state).toBe("loaded"));
+    await userEvent.click(page.getByRole("button", { name: "Ganti" }));
+    await untilBrowser(() => expect(box(container, "picture").dataset.state).toBe("failed"));
+    expect(container.querySelector(`img[src="${PICTURE}"]`)).toBeNull();
+  });
+});

@@ -1,0 +1,127 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { imageSource } from "./image_source";
+import { LoadingWidget } from "./loading_widget";
+import styles from "./network_image.module.css";
+
+/** How far outside the screen a picture starts loading, so it is ready when scrolled in. */
+const PRELOAD_MARGIN = "200px";
+
+export type NetworkImageFit = "cover" | "contain" | "fill" | "fitWidth" | "none";
+
+export interface NetworkImageProps {
+  /** The picture's address; none or the empty text shows `errorWidget` at once. */
+  readonly url: string | null | undefined;
+  /** Text alternative; "" (the default) marks the picture as decoration. */
+  readonly alt?: string;
+  /** How the picture fills its box (default "cover"); "fitWidth" spans the width and keeps the proportions. */
+  readonly fit?: NetworkImageFit;
+  /** Box size in pixels or as CSS lengths; by default the box follows its parent. */
+  readonly width?: number | string;
+  readonly height?: number | string;
+  /** Shown while the picture loads; by default the kit's light spinner. */
+  readonly placeholder?: ReactNode;
+  /** Shown in place of a picture that cannot be loaded; by default nothing. */
+  readonly errorWidget?: ReactNode;
+  /** "lazy" (the default) waits until the box comes near the screen; "eager" loads at once. */
+  readonly loading?: "lazy" | "eager";
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+type Phase = "waiting" | "loading" | "loaded" | "failed";
+
+/**
+ * A picture from the network: a placeholder while it loads, a fallback when it fails, and no request at all until
+ * its box comes near the screen.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address is a new picture: start over rather than show the old one meanwhile.
+  return <NetworkImageBox key={props.url ?? ""} {...props} />;
+}
+
+function NetworkImageBox(props: NetworkImageProps) {
+  const url = props.url ?? "";
+  const box = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<Phase>(url === "" ? "failed" : "waiting");
+  const [source, setSource] = useState<string | undefined>(undefined);
+
+  const eager = props.loading === "eager";
+
+  useEffect(() => {
+    if (url === "") return;
+    const element = box.current;
+    let cancelled = false;
+    let observer: IntersectionObserver | undefined;
+    const start = () => {
+      observer?.disconnect();
+      setPhase("loading");
+      imageSource(url).then(
+        (resolved) => {
+          if (!cancelled) setSource(resolved);
+        },
+        () => {
+          if (!cancelled) setPhase("failed");
+        },
+      );
+    };
+    if (eager || element === null || typeof IntersectionObserver === "undefined") {
+      start();
+    } else {
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) start();
+        },
+        { rootMargin: PRELOAD_MARGIN },
+      );
+      observer.observe(element);
+    }
+    return () => {
+      cancelled = true;
+      observer?.disconnect();
+    };
+  }, [url, eager]);
+
+  const fit = props.fit ?? "cover";
+  const boxStyle: CSSProperties = { width: props.width, height: props.height };
+  const imageStyle: CSSProperties | undefined = fit === "fitWidth" ? undefined : { objectFit: fit };
+  const className = props.className ? `${styles.box} ${props.className}` : styles.box;
+
+  return (
+    <div
+      ref={box}
+      className={className}
+      style={boxStyle}
+      data-testid={props.testId}
+      data-state={phase}
+      data-fit={fit}
+    >
+      {phase === "failed" ? (
+        (props.errorWidget ?? null)
+      ) : (
+        <>
+          {phase === "loaded" ? null : (
+            <div className={styles.placeholder}>
+              {props.placeholder ?? <LoadingWidget variant="circularWashout" />}
+            </div>
+          )}
+          {source === undefined ? null : (
+            <img
+              className={[
+                fit === "fitWidth" ? styles.fitWidth : styles.image,
+                phase === "loaded" ? "" : styles.pending,
+              ].join(" ")}
+              style={imageStyle}
+              src={source}
+              alt={props.alt ?? ""}
+              loading={eager ? "eager" : "lazy"}
+              decoding="async"
+              draggable={false}
+              onLoad={() => setPhase("loaded")}
+              onError={() => setPhase("failed")}
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useScreenSize } from "../constants/extensions";
+import type { ProductRecommendation } from "../domains/product_recommendation";
+import { errorText } from "../utils/errors";
+import { devLog, stackOf } from "../utils/logger";
+import { CardProductRecommendation } from "./card_product_recommendation";
+import styles from "./product_recommendation_section.module.css";
+import { productTileWidth } from "./product_tile_width";
+import type { ScrollController } from "./scroll_controller";
+
+/** Opens a web address outside the app; true when an application could be asked to open it. */
+export type LaunchUrl = (url: string) => Promise<boolean>;
+
+export interface ProductRecommendationSectionProps {
+  readonly products: readonly ProductRecommendation[];
+  /** Controller of the row's horizontal scroll, owned by the screen. */
+  readonly scrollController?: ScrollController;
+  /** Opens a tile's shop link outside the app. */
+  readonly launchURL: LaunchUrl;
+}
+
+/** The titled row of product tiles under the home pages and the milestone checklist; nothing without products. */
+export function ProductRecommendationSection(props: ProductRecommendationSectionProps) {
+  const { screenWidth } = useScreenSize();
+  if (props.products.length === 0) return null;
+  const width = productTileWidth(screenWidth);
+  const open = (link: string) => {
+    props.launchURL(link).catch((error: unknown) => {
+      devLog(`ProductRecommendationSection: ${errorText(error)}`, {
+        name: "ERROR",
+        error,
+        stack: stackOf(error),
+      });
+    });
+  };
+  return (
+    <section className={styles.section} data-testid="product_recommendation_section">
+      <h2 className={styles.title}>Rekomendasi Produk</h2>
+      <div className={styles.scroller} ref={props.scrollController?.attach}>
+        <div className={styles.row}>
+          {props.products.map((product, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed per screen and may repeat a product.
+              key={index}
+              className={styles.slot}
+            >
+              <CardProductRecommendation
+                name={product.name}
+                imageUrl={product.imageUrl}
+                isBrandProduct={product.isBrandProduct}
+                width={width}
+                onTap={() => open(product.link)}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,23 @@
+import { vi } from "vitest";
+
+/**
+ * For view tests: waits until `check` passes while the browser works on its own (a picture loading or failing).
+ * Those updates come from the browser, not from the test, so React is told not to expect them inside act().
+ */
+export async function untilBrowser(check: () => void): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await vi.waitFor(check);
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}
+
+/** Waits until every network picture under `root` has loaded or failed (all must lie near the screen). */
+export async function untilPicturesSettle(root: ParentNode): Promise<void> {
+  await untilBrowser(() => {
+    const pending = root.querySelectorAll('[data-state="waiting"], [data-state="loading"]');
+    if (pending.length > 0) throw new Error(`${pending.length} pictures still loading`);
+  });
+}
