@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
+import { ToastHost } from "../common_widgets/alert/toast_host";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { goRouterProvider } from "../routing/go_router_provider";
@@ -76,6 +77,7 @@ export function MyApp() {
         <BadConnectionHandlerScreen>
           <RouterView router={router} />
         </BadConnectionHandlerScreen>
+        <ToastHost />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import { argb } from "../constants/argb";
 import { IconTaveron } from "../constants/icon_taveron";
 import { Palette } from "../constants/palette";
-import { useAppRouter } from "../routing/router_context";
+import { useOptionalAppRouter } from "../routing/router_context";
 import { TRANSPARENT } from "../utils/system_bar";
 import styles from "./common_app_bar.module.css";
 import { Icon } from "./icon_taveron";
@@ -36,7 +36,7 @@ export interface CommonAppBarProps {
 
 /** The standard top bar of every pushed screen: back button, title and an optional action. */
 export function CommonAppBar(props: CommonAppBarProps) {
-  const router = useAppRouter();
+  const router = useOptionalAppRouter();
   const backgroundColor = props.backgroundColor ?? TRANSPARENT;
   useStatusBarStyle(backgroundColor, props.statusBarIconBrightness ?? "dark");
   const isBookmark = props.isActionBookmark ?? false;
@@ -52,7 +52,7 @@ export function CommonAppBar(props: CommonAppBarProps) {
             className={styles.iconButton}
             aria-label="Kembali"
             title="Kembali"
-            onClick={() => (props.onBack ? props.onBack() : router.pop())}
+            onClick={() => (props.onBack ? props.onBack() : router?.pop())}
             data-testid="common_app_bar_leading_button"
           >
             <Icon

@@ -23,6 +23,15 @@ export function useAppRouter(): ScreenRouter {
   return usePageContext().router;
 }
 
+/** The router and entry of the calling page, or none outside the router (the app's last-resort error page). */
+export function useOptionalPage(): PageContextValue | undefined {
+  return useContext(PageContext) ?? undefined;
+}
+
+export function useOptionalAppRouter(): ScreenRouter | undefined {
+  return useOptionalPage()?.router;
+}
+
 export function usePageEntry(): StackEntry<ScreenSpec> {
   return usePageContext().entry;
 }
