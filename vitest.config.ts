@@ -1,9 +1,21 @@
+import { readFileSync } from "node:fs";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.mjs";
 import viteConfig from "./vite.config.ts";
 
 const base = viteConfig({ mode: "test", command: "serve" });
+
+// Every runtime package the browser tests may load, bundled up front: a package found only later (behind a
+// dynamic import) would make Vite re-optimise and reload in the middle of a run.
+function browserDependencies(): string[] {
+  const manifest = JSON.parse(readFileSync("package.json", "utf8")) as {
+    dependencies: Record<string, string>;
+  };
+  const withoutEntry = new Set(["firebase", "@fontsource/nunito"]);
+  const packages = Object.keys(manifest.dependencies).filter((name) => !withoutEntry.has(name));
+  return [...packages, "react-dom/client", "react/jsx-runtime", "react/jsx-dev-runtime", "date-fns/locale"];
+}
 
 export default mergeConfig(
   base,
@@ -20,16 +32,7 @@ export default mergeConfig(
         },
         {
           extends: true,
-          optimizeDeps: {
-            include: [
-              "react",
-              "react-dom",
-              "react-dom/client",
-              "@capacitor/core",
-              "@capacitor/preferences",
-              "@capacitor/app",
-            ],
-          },
+          optimizeDeps: { include: browserDependencies() },
           test: {
             name: "widget",
             include: ["src/**/*.test.tsx"],

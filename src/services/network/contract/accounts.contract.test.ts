@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { AppUser } from "../../../features/auth/domain/app_user";
 import { AppUserChild } from "../../../features/auth/domain/app_user_child";
 import { HttpError } from "../http_error";
-import { DEMO_FATHER, useContractClients } from "./contract_fixture";
+import { DEMO_FATHER, startContractClients } from "./contract_fixture";
 
-const clients = useContractClients();
+const clients = startContractClients();
 
 describe("accounts on the stand-in", () => {
   it("signs in and reads the caller's own parent and child", async () => {

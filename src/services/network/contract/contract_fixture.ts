@@ -33,7 +33,7 @@ function claims(token: string): { userId: string; childId: string } {
  * Runs the stand-in on a free port (fresh in-memory database, seeded) for the calling test file and gives the
  * app's own clients pointed at it.
  */
-export function useContractClients(): ContractClients {
+export function startContractClients(): ContractClients {
   let standIn: RunningStandIn | undefined;
   let preferences: PreferenceStore | undefined;
   let api: ApiClient | undefined;
