@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { ProductRecommendation } from "../domains/product_recommendation";
 import { renderApp } from "../testing/render_app";
-import { type LaunchUrl, ProductRecommendationSection } from "./product_recommendation_section";
+import type { LaunchUrl } from "./launch_url_callback";
+import { ProductRecommendationSection } from "./product_recommendation_section";
 import { ScrollController } from "./scroll_controller";
 import { untilBrowser, untilPicturesSettle } from "./until_browser";
 

@@ -3,12 +3,10 @@ import type { ProductRecommendation } from "../domains/product_recommendation";
 import { errorText } from "../utils/errors";
 import { devLog, stackOf } from "../utils/logger";
 import { CardProductRecommendation } from "./card_product_recommendation";
+import type { LaunchUrl } from "./launch_url_callback";
 import styles from "./product_recommendation_section.module.css";
 import { productTileWidth } from "./product_tile_width";
 import type { ScrollController } from "./scroll_controller";
-
-/** Opens a web address outside the app; true when an application could be asked to open it. */
-export type LaunchUrl = (url: string) => Promise<boolean>;
 
 export interface ProductRecommendationSectionProps {
   readonly products: readonly ProductRecommendation[];

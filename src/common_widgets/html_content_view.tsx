@@ -1,0 +1,123 @@
+import parse, {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  Element,
+  type HTMLReactParserOptions,
+} from "html-react-parser";
+import {
+  Component,
+  type CSSProperties,
+  type ImgHTMLAttributes,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
+import { errorText } from "../utils/errors";
+import { devLog, stackOf } from "../utils/logger";
+import styles from "./html_content_view.module.css";
+import { prepareHtml } from "./html_sanitizer";
+import { imageSource } from "./image_source";
+import type { LaunchUrl } from "./launch_url_callback";
+
+export interface HtmlContentViewProps {
+  /** The HTML from the content site or the backend; it is sanitised before anything is shown. */
+  readonly html: string;
+  /** The base font size (article bodies and answers 18, help texts 16 and 14). */
+  readonly fontSize: number;
+  /** Opens a tapped link outside the app. */
+  readonly launchURL: LaunchUrl;
+}
+
+function logFailure(what: string, error: unknown): void {
+  devLog(`HtmlContentView ${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+}
+
+/** A picture of the HTML, fetched through the app's one image source and only when it nears the screen. */
+function HtmlImage(props: ImgHTMLAttributes<HTMLImageElement>) {
+  const { src, ...rest } = props;
+  const [resolved, setResolved] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let cancelled = false;
+    if (typeof src !== "string" || src === "") return;
+    imageSource(src).then(
+      (url) => {
+        if (!cancelled) setResolved(url);
+      },
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [src]);
+  if (resolved === undefined) return null;
+  return <img {...rest} src={resolved} loading="lazy" decoding="async" alt={props.alt ?? ""} />;
+}
+
+/** A render failure of the content leaves an empty box, nothing else. */
+class EmptyOnError extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logFailure("render", error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className={styles.empty} /> : this.props.children;
+  }
+}
+
+function parserOptions(launchURL: LaunchUrl): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node: DOMNode) {
+      if (!(node instanceof Element)) return undefined;
+      if (node.name === "img") {
+        return <HtmlImage {...(attributesToProps(node.attribs) as ImgHTMLAttributes<HTMLImageElement>)} />;
+      }
+      if (node.name === "a") {
+        const { href, target: _target, ...rest } = attributesToProps(node.attribs);
+        const url = typeof href === "string" ? href : "";
+        const open = (event: MouseEvent<HTMLAnchorElement>) => {
+          event.preventDefault();
+          if (url === "") return;
+          launchURL(url).catch((error: unknown) => logFailure("link", error));
+        };
+        return (
+          <a {...rest} href={url === "" ? undefined : url} rel="noopener noreferrer" onClick={open}>
+            {domToReact(node.children as DOMNode[], options)}
+          </a>
+        );
+      }
+      return undefined;
+    },
+  };
+  return options;
+}
+
+/**
+ * HTML from the content site (an article body, a doctor's answer, a help text) as the app's own light body text,
+ * with the site's quote, code and table blocks in the house style; tapped links open outside the app.
+ */
+export function HtmlContentView(props: HtmlContentViewProps) {
+  const { html, launchURL } = props;
+  const content = useMemo(() => {
+    try {
+      return parse(prepareHtml(html), parserOptions(launchURL));
+    } catch (error) {
+      logFailure("parse", error);
+      return null;
+    }
+  }, [html, launchURL]);
+  const style: CSSProperties = { fontSize: props.fontSize };
+  return (
+    <div className={styles.content} style={style} data-testid="html_content_view">
+      <EmptyOnError key={html}>{content}</EmptyOnError>
+    </div>
+  );
+}
