@@ -40,14 +40,19 @@ function prepareSchema(db: Database.Database, options: OpenDatabaseOptions): voi
   writeMeta(db, SCHEMA_VERSION_KEY, String(SCHEMA_VERSION));
 }
 
-// Runs while foreign keys are still off, so the order of the drops does not matter.
+// Foreign keys are off during the drops (the driver opens with them on), so their order does not matter.
 function dropAllTables(db: Database.Database): void {
   const tables = db
     .prepare<[], { name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
     )
     .all();
-  db.transaction(() => {
-    for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
-  })();
+  db.pragma("foreign_keys = OFF");
+  try {
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DROP TABLE "${name.replaceAll('"', '""')}"`);
+    })();
+  } finally {
+    db.pragma("foreign_keys = ON");
+  }
 }

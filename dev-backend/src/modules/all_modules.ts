@@ -8,8 +8,8 @@ import type { StandInModule } from "./stand_in_module";
 
 /** Every area of the stand-in beside the accounts, in the order their tables are created. */
 export const MODULES: readonly StandInModule[] = [
-  FAMILY_CARE_MODULE,
   CHILD_HEALTH_MODULE,
+  FAMILY_CARE_MODULE,
   COMMUNITY_MODULE,
   CONTENT_SITE_MODULE,
   DEV_PUSH_MODULE,
