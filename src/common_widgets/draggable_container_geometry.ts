@@ -52,7 +52,8 @@ export function draggableSheetMetrics(input: DraggableSheetInput): DraggableShee
 
 /** Pixels the sheet travels between its lowest and its highest extent. */
 export function sheetTravel(metrics: DraggableSheetMetrics, height: number): number {
-  return Math.max((metrics.maxExtent - metrics.minExtent) * height, 0);
+  // Rounded to a thousandth of a pixel, so that the fractions of the extents add up to whole pixels again.
+  return Math.max(Math.round((metrics.maxExtent - metrics.minExtent) * height * 1000) / 1000, 0);
 }
 
 /**

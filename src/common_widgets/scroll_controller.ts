@@ -11,7 +11,14 @@ export interface ScrollAnimation {
  * callback), and the owner reads the offset, follows scrolling and moves it.
  */
 export class ScrollController {
-  constructor(readonly axis: "vertical" | "horizontal" = "vertical") {}
+  /**
+   * `origin` is where the owner's offset 0 lies in the element's scroll: a view that first moves itself (a sheet
+   * rising) and only then scrolls its content reports the content's offset.
+   */
+  constructor(
+    readonly axis: "vertical" | "horizontal" = "vertical",
+    private readonly origin: () => number = () => 0,
+  ) {}
 
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
@@ -99,13 +106,12 @@ export class ScrollController {
     this.listeners.clear();
   }
 
-  /** The offset the owner sees for an element scroll; views that scroll more than their content shift it. */
-  protected offsetOf(scroll: number): number {
-    return scroll;
+  private offsetOf(scroll: number): number {
+    return Math.max(scroll - this.origin(), 0);
   }
 
-  protected scrollOf(offset: number): number {
-    return offset;
+  private scrollOf(offset: number): number {
+    return offset + this.origin();
   }
 
   private position(element: HTMLElement): number {
