@@ -80,20 +80,21 @@ describe("the built app", () => {
 describe("service areas", () => {
   const { app } = memoryStandIn();
 
-  it.each(["/wp-json/wp/v2/blogs?page=1", "/index.php/wp-json/wp/v2/blogs/12", "/wp-json/wp/v2/"])(
-    "answers the unknown WordPress route %s as WordPress does",
-    async (path) => {
-      const reply = await app.request(path);
+  it.each([
+    "/wp-json/wp/v2/no-such-route?page=1",
+    "/index.php/wp-json/wp/v2/no-such-route/12",
+    "/wp-json/wp/v2/",
+  ])("answers the unknown WordPress route %s as WordPress does", async (path) => {
+    const reply = await app.request(path);
 
-      expect(reply.status).toBe(404);
-      expect(reply.headers.get("Content-Type")).toMatch(/^application\/json/);
-      expect(await reply.json()).toEqual({
-        code: "rest_no_route",
-        message: "Tidak ada rute yang cocok dengan URL dan metode permintaan.",
-        data: { status: 404 },
-      });
-    },
-  );
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get("Content-Type")).toMatch(/^application\/json/);
+    expect(await reply.json()).toEqual({
+      code: "rest_no_route",
+      message: "Tidak ada rute yang cocok dengan URL dan metode permintaan.",
+      data: { status: 404 },
+    });
+  });
 
   it.each(["/dev/phone-codes", "/api/v2/user/1"])(
     "answers the unknown service path %s with a JSON 404",
@@ -163,7 +164,7 @@ describe("startStandIn", () => {
       expect(login.status).toBe(200);
       expect(login.headers.get("Content-Type")).toMatch(/^application\/json/);
 
-      expect((await fetch(new URL("index.php/wp-json/wp/v2/faqs", server.url))).status).toBe(404);
+      expect((await fetch(new URL("index.php/wp-json/wp/v2/faqs", server.url))).status).toBe(200);
       expect(await (await fetch(server.url)).text()).toBe(INDEX_HTML);
     } finally {
       await server.close();
