@@ -72,7 +72,7 @@ describe("CardBlogHighlight", () => {
   it.each([
     ["no cover", undefined],
     ["an empty cover", ""],
-    ["a cover that fails to load", "/assets/images/no-such-cover.jpg"],
+    ["a cover that fails to load", "/missing/no-such-cover.jpg"],
   ])("shows the logo 100 high for %s", async (_case, cover) => {
     const { container } = await renderApp(
       <CardBlogHighlight

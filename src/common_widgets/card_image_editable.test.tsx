@@ -38,7 +38,7 @@ describe("CardImageEditable", () => {
     const { container } = await renderApp(
       <CardImageEditable
         type={CardImageEditableType.network}
-        source="/assets/images/gone.jpg"
+        source="/missing/gone.jpg"
         height={200}
       />,
     );

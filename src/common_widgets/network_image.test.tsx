@@ -19,7 +19,7 @@ function Owner() {
   return (
     <>
       <NetworkImage url={url} errorWidget={<span data-testid="fallback" />} testId="picture" />
-      <button type="button" onClick={() => setUrl("/assets/images/missing.png")}>
+      <button type="button" onClick={() => setUrl("/missing/picture.png")}>
         Ganti
       </button>
     </>
@@ -42,7 +42,7 @@ describe("NetworkImage", () => {
   });
 
   it.each([
-    ["a picture that fails", "/assets/images/no-such-picture.png"],
+    ["a picture that fails", "/missing/no-such-picture.png"],
     ["no address", ""],
     ["an address that is no picture", "javascript:alert(1)"],
   ])("shows the fallback for %s", async (_case, url) => {

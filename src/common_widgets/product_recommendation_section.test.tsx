@@ -16,7 +16,7 @@ const products = [
   }),
   new ProductRecommendation({
     name: "Popok Kain Lembut Ukuran S dengan Perekat Ganda dan Lapisan Anti Bocor untuk Malam Hari",
-    imageUrl: "/assets/images/no-such-product.png",
+    imageUrl: "/missing/no-such-product.png",
     link: "",
     isBrandProduct: false,
   }),
