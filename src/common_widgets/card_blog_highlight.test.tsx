@@ -5,7 +5,7 @@ import { Blog } from "../features/main/blog/domain/blog";
 import { BlogCategory } from "../features/main/blog/domain/blog_category";
 import { renderApp } from "../testing/render_app";
 import { CardBlogHighlight, type ShareBlog } from "./card_blog_highlight";
-import { untilBrowser } from "./until_browser";
+import { untilBrowser } from "../testing/until_browser";
 
 function category(id: number, name: string): BlogCategory {
   return new BlogCategory({

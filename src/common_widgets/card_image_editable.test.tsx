@@ -3,7 +3,7 @@ import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
 import { CardBabyHasBorn } from "./card_baby_has_born";
 import { CardImageEditable, CardImageEditableType } from "./card_image_editable";
-import { untilBrowser } from "./until_browser";
+import { untilBrowser } from "../testing/until_browser";
 
 function byTestId(root: ParentNode, id: string): HTMLElement {
   const element = root.querySelector<HTMLElement>(`[data-testid="${id}"]`);

@@ -7,7 +7,7 @@ import { DraggableContainer, type DraggableContainerProps } from "./draggable_co
 import type { DraggableSheetController } from "./draggable_sheet_controller";
 import type { ScrollController } from "./scroll_controller";
 import { TabController } from "./tab_controller";
-import { untilBrowser } from "./until_browser";
+import { untilBrowser } from "../testing/until_browser";
 
 const BANNER = { width: 390, height: 220 };
 /** With no status bar in the test browser, the banner shows 220 - 58 = 162 above the sheet. */

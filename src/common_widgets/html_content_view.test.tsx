@@ -4,7 +4,7 @@ import { renderApp } from "../testing/render_app";
 import { HtmlContentView } from "./html_content_view";
 import { prepareHtml } from "./html_sanitizer";
 import type { LaunchUrl } from "./launch_url_callback";
-import { untilBrowser } from "./until_browser";
+import { untilBrowser } from "../testing/until_browser";
 
 const ARTICLE = `
   <p>Si Kecil butuh tidur <strong>cukup</strong>. <a href="https://example.org/tidur" target="_blank">Baca</a></p>

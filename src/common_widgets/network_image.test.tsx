@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
 import { NetworkImage } from "./network_image";
-import { untilBrowser } from "./until_browser";
+import { untilBrowser } from "../testing/until_browser";
 
 const PICTURE = "/assets/images/cover.svg";
 

@@ -5,7 +5,7 @@ import { renderApp } from "../testing/render_app";
 import type { LaunchUrl } from "./launch_url_callback";
 import { ProductRecommendationSection } from "./product_recommendation_section";
 import { ScrollController } from "./scroll_controller";
-import { untilBrowser, untilPicturesSettle } from "./until_browser";
+import { untilBrowser, untilPicturesSettle } from "../testing/until_browser";
 
 const products = [
   new ProductRecommendation({
