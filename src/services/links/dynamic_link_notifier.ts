@@ -1,6 +1,11 @@
+import { Capacitor } from "@capacitor/core";
+import { buildSettings } from "../../app/build_settings";
+import { F, Flavor } from "../../app/flavor";
 import { provider } from "../../app/registry";
 import { Controller } from "../../utils/controller";
-import { type DynamicLinkService, NoDynamicLinkService } from "./dynamic_link_service";
+import { AppLinkService } from "./app_link_service";
+import { DevelopmentLinkService, installDevLinkHook } from "./development_link_service";
+import type { DynamicLinkService } from "./dynamic_link_service";
 
 /** Holds the in-app location of the latest link not yet handled by the root view. */
 export class DynamicLinkNotifier extends Controller<string | undefined> {
@@ -36,10 +41,15 @@ export class DynamicLinkNotifier extends Controller<string | undefined> {
   }
 }
 
-export const dynamicLinkServiceProvider = provider<DynamicLinkService>(
-  "dynamicLinkServiceProvider",
-  () => new NoDynamicLinkService(),
-);
+/** App links of the content site on the device; in the browser, links a developer opens by hand. */
+export const dynamicLinkServiceProvider = provider<DynamicLinkService>("dynamicLinkServiceProvider", () => {
+  if (Capacitor.isNativePlatform()) return new AppLinkService(buildSettings.contentSiteUrl);
+  const service = new DevelopmentLinkService(buildSettings.contentSiteUrl);
+  if (F.flavor === Flavor.dev && typeof window !== "undefined") {
+    installDevLinkHook(window as { brimlowDev?: object }, service);
+  }
+  return service;
+});
 
 export const dynamicLinkNotifierProvider = provider(
   "dynamicLinkNotifierProvider",

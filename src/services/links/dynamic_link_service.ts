@@ -6,7 +6,7 @@ export interface DynamicLinkService {
   onLink(listener: (path: string) => void): () => void;
 }
 
-/** Where no link source exists (tests, and until the platform's app links are wired). */
+/** Where no link source exists (tests). */
 export class NoDynamicLinkService implements DynamicLinkService {
   async initialLink(): Promise<string | undefined> {
     return undefined;
