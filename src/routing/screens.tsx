@@ -1,4 +1,7 @@
 import type { ComponentType } from "react";
+import { BlogComingSoonScreen } from "../coming_soon/blog_coming_soon_screen";
+import { GrowthTrackerComingSoonScreen } from "../coming_soon/growth_tracker_coming_soon_screen";
+import { ImmunizationComingSoonScreen } from "../coming_soon/immunization_coming_soon_screen";
 import { SplashScreen } from "../features/auth/presentation/splash_screen";
 import { PlaceholderScreen } from "./placeholder_screen";
 import type { ScreenName, ScreenProps } from "./screen_spec";
@@ -28,18 +31,18 @@ export const screens: ScreenComponents = {
   VerifInputPinScreen: placeholder("VerifInputPinScreen"),
   VerifInputPhoneScreen: placeholder("VerifInputPhoneScreen"),
   MainScreen: placeholder("MainScreen"),
-  BlogComingSoonScreen: placeholder("BlogComingSoonScreen"),
+  BlogComingSoonScreen,
   BlogDetailScreen: placeholder("BlogDetailScreen"),
   BlogRecommendationScreen: placeholder("BlogRecommendationScreen"),
   BlogLatestScreen: placeholder("BlogLatestScreen"),
   BlogCategoryScreen: placeholder("BlogCategoryScreen"),
   BlogThemeScreen: placeholder("BlogThemeScreen"),
-  GrowthTrackerComingSoonScreen: placeholder("GrowthTrackerComingSoonScreen"),
+  GrowthTrackerComingSoonScreen,
   ImmunizationScreen: placeholder("ImmunizationScreen"),
   ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
   GrowthScreen: placeholder("GrowthScreen"),
   GrowthUpdateScreen: placeholder("GrowthUpdateScreen"),
-  ImmunizationComingSoonScreen: placeholder("ImmunizationComingSoonScreen"),
+  ImmunizationComingSoonScreen,
   NewMemoryScreen: placeholder("NewMemoryScreen"),
   MilestoneScreen: placeholder("MilestoneScreen"),
   NotificationScreen: placeholder("NotificationScreen"),
