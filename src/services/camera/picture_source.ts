@@ -1,0 +1,2 @@
+/** Where a photo comes from: a new shot with the camera, or one from the gallery. */
+export type PictureSource = "camera" | "gallery";

@@ -1,0 +1,20 @@
+import { Capacitor } from "@capacitor/core";
+import { buildSettings, hostOrOrigin } from "../../app/build_settings";
+import { provider } from "../../app/registry";
+import { cameraUtilProvider } from "../camera/camera_util";
+import { TOKEN_KEY } from "../network/authentication_interceptor";
+import { sharedPreferencesProvider } from "../preferences/preference_store";
+import { DevStorageBackend } from "./dev_storage_backend";
+import { FirebaseStorageBackend } from "./firebase_storage_backend";
+import { Storage } from "./storage";
+
+/** The app's photo storage: the cloud bucket on a device, the stand-in's storage in the browser. */
+export const storageProvider = provider<Storage>("storageProvider", (registry) => {
+  const backend = Capacitor.isNativePlatform()
+    ? new FirebaseStorageBackend(buildSettings.firebaseStorageBucket)
+    : new DevStorageBackend({
+        origin: hostOrOrigin(buildSettings.apiHost),
+        token: () => registry.read(sharedPreferencesProvider).getString(TOKEN_KEY),
+      });
+  return new Storage(backend, registry.read(cameraUtilProvider));
+});
