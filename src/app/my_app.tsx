@@ -26,11 +26,12 @@ export function MyApp() {
   useEffect(() => {
     // Development builds let a developer (and the end-to-end tests) steer the router from the console.
     if (F.flavor !== Flavor.dev) return;
-    const handle = {
+    const target = window as unknown as { brimlowDev?: Record<string, unknown> };
+    target.brimlowDev = {
+      ...target.brimlowDev,
       go: (location: string) => router.go(location),
       push: (location: string) => router.push(location),
     };
-    Object.assign(window, { brimlowDev: handle });
   }, [router]);
 
   useEffect(() => {

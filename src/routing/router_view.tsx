@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { ErrorBoundary } from "../app/error_boundary";
 import { useRead } from "../app/registry_context";
 import { reportUncaught } from "../app/report_uncaught";
@@ -14,8 +14,13 @@ import { screens as defaultScreens, type ScreenComponents } from "./screens";
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
 
 function renderScreen(spec: ScreenSpec, screens: ScreenComponents): ReactNode {
-  const Screen = screens[spec.screen] as (props: typeof spec.props) => ReactNode;
-  return <Screen {...spec.props} />;
+  const Screen = screens[spec.screen] as ComponentType<typeof spec.props>;
+  // A feature's screens load on first use; the page stays white meanwhile, as the next frame will draw it.
+  return (
+    <Suspense fallback={null}>
+      <Screen {...spec.props} />
+    </Suspense>
+  );
 }
 
 function pageBody(
