@@ -1,16 +1,227 @@
-import { provider } from "../../app/registry";
+import { Capacitor } from "@capacitor/core";
+import { buildSettings, hostOrOrigin } from "../../app/build_settings";
+import { provider, type Registry } from "../../app/registry";
+import { reportUncaught } from "../../app/report_uncaught";
+import { authRepositoryProvider } from "../../features/auth/data/auth_repository";
+import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
+import { NotificationData } from "../../features/notification/domain/notification_data";
+import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
+import { TOKEN_KEY } from "../../routing/global_redirect";
+import { errorText } from "../../utils/errors";
+import { devLog, stackOf } from "../../utils/logger";
+import { crashReporterProvider } from "../crash/crash_reporter_provider";
+import { apiClientProvider } from "../network/api_client";
+import {
+  type LocalNotificationService,
+  localNotificationServiceProvider,
+} from "../notifications/local_notification_service";
+import { type PreferenceStore, sharedPreferencesProvider } from "../preferences/preference_store";
+import { CapacitorPushMessaging } from "./capacitor_push_messaging";
+import { DevPushMessaging } from "./dev_push_messaging";
+import { type FirebaseMessagingHelper, firebaseMessagingHelperProvider } from "./firebase_messaging_helper";
+import { DEVICE_TOKEN_KEY, QUEUE_NOTIF_DEEPLINK_KEY } from "./messaging_keys";
+import { markNotificationOpened, type NotificationOpenedTargets } from "./notification_opened";
+import { type PushMessage, readPushData } from "./push_message";
+import type { PushMessagingPort } from "./push_messaging_port";
+import { authPushSession, type PushSession } from "./push_session";
 
-/** The push token and push messages. */
-export interface FirebaseMessagingService {
-  init(): Promise<void>;
+export const PERMISSION_NOTICE_TITLE = "Congratulations";
+export const PERMISSION_NOTICE_BODY = "Successfully enable notifications";
+
+/** The platform whose rules apply: the browser's development adapters play the Android build. */
+export type TargetPlatform = "android" | "ios";
+
+export interface FirebaseMessagingServiceDeps {
+  readonly messaging: PushMessagingPort;
+  readonly session: PushSession;
+  readonly preferences: PreferenceStore;
+  readonly helper: Pick<FirebaseMessagingHelper, "onTapNotificationItem">;
+  readonly localNotifications: LocalNotificationService;
+  readonly indicator: { init(): Promise<void>; setBadge(badged: boolean): void };
+  /** The notification repository and the bell, where tapped notifications are recorded. */
+  readonly opened: NotificationOpenedTargets;
+  readonly platform: TargetPlatform;
 }
 
-/** Where push messages are not wired (tests, and builds without a messaging backend). */
-export class NoMessagingService implements FirebaseMessagingService {
-  async init(): Promise<void> {}
+function logError(error: unknown): void {
+  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
 }
 
-export const firebaseMessagingServiceProvider = provider<FirebaseMessagingService>(
-  "firebaseMessagingServiceProvider",
-  () => new NoMessagingService(),
-);
+/**
+ * Connects the app to push messaging: keeps the device's push token in the preferences and, for a signed-in
+ * parent, on the backend; turns a message received in the foreground into a local notification and raises the
+ * bell; and opens the content of a tapped notification, whether the tap started the app, woke it, or hit a local
+ * notification.
+ */
+export class FirebaseMessagingService {
+  private started: Promise<void> | undefined;
+  private launchChecked = false;
+
+  constructor(private readonly deps: FirebaseMessagingServiceDeps) {}
+
+  /** The start sequence, once per app start; it never fails (a failure ends it and is logged). */
+  init(): Promise<void> {
+    this.started ??= this.start();
+    return this.started;
+  }
+
+  private async start(): Promise<void> {
+    const { messaging, indicator, localNotifications } = this.deps;
+    try {
+      await indicator.init();
+      messaging.onTokenRefresh((token) => this.onTokenRefreshed(token));
+      messaging.onMessage((message) => {
+        this.onHaveMessage(message).catch(logError);
+      });
+      messaging.onMessageOpenedApp((message) => {
+        this.onOpenNotification(message).catch(logError);
+      });
+      await this.initToken();
+      await this.resetQueue();
+      // On iOS the foreground presentation (alert, badge, sound) is the messaging plugin's configuration.
+      await localNotifications.init();
+      await this.checkQueueFirstLaunch();
+    } catch (error) {
+      logError(error);
+    } finally {
+      // Taps held for the launch check go to the listeners even when the sequence ended early.
+      if (!this.launchChecked) await this.takeLaunchNotifications().catch(logError);
+    }
+  }
+
+  /** The stored push token, else the platform's (stored when there is one). */
+  async getToken(): Promise<string | undefined> {
+    const stored = this.deps.preferences.getString(DEVICE_TOKEN_KEY);
+    if (stored !== undefined) return stored;
+    const token = await this.deps.messaging.getToken();
+    if (token !== undefined) await this.deps.preferences.setString(DEVICE_TOKEN_KEY, token);
+    return token;
+  }
+
+  /** Drops the device's token and obtains a new one, which is stored and returned. */
+  async refreshToken(): Promise<string | undefined> {
+    await this.deps.messaging.deleteToken();
+    const token = await this.deps.messaging.getToken();
+    if (token !== undefined) await this.deps.preferences.setString(DEVICE_TOKEN_KEY, token);
+    return token;
+  }
+
+  /**
+   * Asks for the permission to notify unless it was given. On Android a notice confirms it, and only once it
+   * was granted.
+   */
+  async requestPermission(): Promise<void> {
+    const { messaging, localNotifications, platform } = this.deps;
+    if ((await messaging.checkPermission()) === "granted") return;
+    const answer = await messaging.requestPermission();
+    if (answer === "granted" && platform === "android") {
+      localNotifications.show(PERMISSION_NOTICE_TITLE, PERMISSION_NOTICE_BODY).catch(logError);
+    }
+  }
+
+  /** A message received in the foreground raises the bell and, on Android, is shown as a local notification. */
+  async onHaveMessage(message: PushMessage): Promise<void> {
+    this.deps.indicator.setBadge(true);
+    const part = message.notification;
+    if (part === undefined || !part.android) return;
+    await this.deps.localNotifications.show(part.title ?? "", part.body ?? "", {
+      payload: JSON.stringify(message.data),
+    });
+  }
+
+  /** A tapped push notification opens its content (through the link notifier) and is marked read. */
+  async onOpenNotification(message: PushMessage): Promise<void> {
+    if (message.data.module_type !== undefined) {
+      try {
+        const notification = NotificationData.fromJson(message.data);
+        this.deps.helper.onTapNotificationItem(notification, { backgroundMode: true }).catch(logError);
+        markNotificationOpened(notification, this.deps.opened);
+      } catch (error) {
+        logError(error);
+      }
+    }
+    await this.deps.preferences.setBool(QUEUE_NOTIF_DEEPLINK_KEY, false);
+  }
+
+  async resetQueue(): Promise<void> {
+    try {
+      await this.deps.preferences.remove(QUEUE_NOTIF_DEEPLINK_KEY);
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  private onTokenRefreshed(token: string): void {
+    if (this.deps.session.currentUser() !== undefined) {
+      this.deps.session
+        .updateDeviceToken(token)
+        .catch((error: unknown) => this.deps.opened.reportError(error));
+    }
+    this.deps.preferences.setString(DEVICE_TOKEN_KEY, token).catch(logError);
+  }
+
+  /** A signed-in parent without a token on record gets a new one; it reaches the backend as a refresh. */
+  private async initToken(): Promise<void> {
+    try {
+      const user = this.deps.session.currentUser();
+      if (user === undefined || (user.deviceToken ?? "") !== "") return;
+      this.refreshToken()
+        .then(() => this.deps.session.fetchParent(user.id))
+        .catch(logError);
+    } catch (error) {
+      logError(error);
+    }
+  }
+
+  /** Both launch sources are taken (each gives its launch once); they are opened only while the queue allows. */
+  private async checkQueueFirstLaunch(): Promise<void> {
+    const queued = this.deps.preferences.getBool(QUEUE_NOTIF_DEEPLINK_KEY) !== false;
+    const { pushed, local } = await this.takeLaunchNotifications();
+    if (!queued) return;
+    const message: PushMessage | undefined =
+      pushed ??
+      (local === undefined ? undefined : { data: readPushData(local.toJson()), notification: undefined });
+    if (message !== undefined) this.onOpenNotification(message).catch(logError);
+  }
+
+  private async takeLaunchNotifications() {
+    this.launchChecked = true;
+    // Both are asked at once, so one failing source still gives up what it holds for the other's sake.
+    const [pushed, local] = await Promise.all([
+      this.deps.messaging.getInitialMessage(),
+      this.deps.localNotifications.getInitialNotification(),
+    ]);
+    return { pushed, local };
+  }
+}
+
+function messagingPort(registry: Registry): PushMessagingPort {
+  if (Capacitor.isNativePlatform()) return new CapacitorPushMessaging(Capacitor.getPlatform());
+  const preferences = registry.read(sharedPreferencesProvider);
+  const auth = registry.read(authRepositoryProvider);
+  return new DevPushMessaging({
+    origin: hostOrOrigin(buildSettings.apiHost),
+    session: {
+      token: () => preferences.getString(TOKEN_KEY),
+      onChange: (listener) => void auth.currentUser.listen(() => listener()),
+    },
+  });
+}
+
+export const firebaseMessagingServiceProvider = provider("firebaseMessagingServiceProvider", (registry) => {
+  const crash = () => registry.read(crashReporterProvider);
+  return new FirebaseMessagingService({
+    messaging: messagingPort(registry),
+    session: authPushSession(registry.read(authRepositoryProvider), registry.read(apiClientProvider)),
+    preferences: registry.read(sharedPreferencesProvider),
+    helper: registry.read(firebaseMessagingHelperProvider),
+    localNotifications: registry.read(localNotificationServiceProvider),
+    indicator: registry.read(notificationIndicatorProvider),
+    opened: {
+      repository: registry.read(notificationRepositoryProvider),
+      indicator: registry.read(notificationIndicatorProvider),
+      reportError: (error) => reportUncaught(crash(), error),
+    },
+    platform: Capacitor.getPlatform() === "ios" ? "ios" : "android",
+  });
+});
