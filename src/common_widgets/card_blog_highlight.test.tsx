@@ -4,8 +4,8 @@ import { userEvent } from "vitest/browser";
 import { Blog } from "../features/main/blog/domain/blog";
 import { BlogCategory } from "../features/main/blog/domain/blog_category";
 import { renderApp } from "../testing/render_app";
-import { CardBlogHighlight, type ShareBlog } from "./card_blog_highlight";
 import { untilBrowser } from "../testing/until_browser";
+import { CardBlogHighlight, type ShareBlog } from "./card_blog_highlight";
 
 function category(id: number, name: string): BlogCategory {
   return new BlogCategory({

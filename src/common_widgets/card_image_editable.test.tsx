@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
+import { untilBrowser } from "../testing/until_browser";
 import { CardBabyHasBorn } from "./card_baby_has_born";
 import { CardImageEditable, CardImageEditableType } from "./card_image_editable";
-import { untilBrowser } from "../testing/until_browser";
 
 function byTestId(root: ParentNode, id: string): HTMLElement {
   const element = root.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -36,11 +36,7 @@ describe("CardImageEditable", () => {
 
   it("shows the error icon for a network photo that fails, and no edit button unless asked", async () => {
     const { container } = await renderApp(
-      <CardImageEditable
-        type={CardImageEditableType.network}
-        source="/missing/gone.jpg"
-        height={200}
-      />,
+      <CardImageEditable type={CardImageEditableType.network} source="/missing/gone.jpg" height={200} />,
     );
     await untilBrowser(() => expect(container.querySelector('[data-icon="material:error"]')).not.toBeNull());
     expect(container.querySelector('[data-testid="card_image_editable_editButton"]')).toBeNull();

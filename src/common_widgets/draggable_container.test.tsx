@@ -2,12 +2,12 @@ import { act, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
+import { untilBrowser } from "../testing/until_browser";
 import { SystemBar } from "../utils/system_bar";
 import { DraggableContainer, type DraggableContainerProps } from "./draggable_container";
 import type { DraggableSheetController } from "./draggable_sheet_controller";
 import type { ScrollController } from "./scroll_controller";
 import { TabController } from "./tab_controller";
-import { untilBrowser } from "../testing/until_browser";
 
 const BANNER = { width: 390, height: 220 };
 /** With no status bar in the test browser, the banner shows 220 - 58 = 162 above the sheet. */

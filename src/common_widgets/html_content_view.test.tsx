@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
+import { untilBrowser } from "../testing/until_browser";
 import { HtmlContentView } from "./html_content_view";
 import { prepareHtml } from "./html_sanitizer";
 import type { LaunchUrl } from "./launch_url_callback";
-import { untilBrowser } from "../testing/until_browser";
 
 const ARTICLE = `
   <p>Si Kecil butuh tidur <strong>cukup</strong>. <a href="https://example.org/tidur" target="_blank">Baca</a></p>

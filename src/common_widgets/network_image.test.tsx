@@ -2,8 +2,8 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
-import { NetworkImage } from "./network_image";
 import { untilBrowser } from "../testing/until_browser";
+import { NetworkImage } from "./network_image";
 
 const PICTURE = "/assets/images/cover.svg";
 

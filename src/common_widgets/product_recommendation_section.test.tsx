@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { ProductRecommendation } from "../domains/product_recommendation";
 import { renderApp } from "../testing/render_app";
+import { untilBrowser, untilPicturesSettle } from "../testing/until_browser";
 import type { LaunchUrl } from "./launch_url_callback";
 import { ProductRecommendationSection } from "./product_recommendation_section";
 import { ScrollController } from "./scroll_controller";
-import { untilBrowser, untilPicturesSettle } from "../testing/until_browser";
 
 const products = [
   new ProductRecommendation({
