@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { ToastHost } from "../common_widgets/alert/toast_host";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
+import { notificationIndicatorProvider } from "../features/notification/presentation/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { goRouterProvider } from "../routing/go_router_provider";
 import { RouterView } from "../routing/router_view";
@@ -31,8 +32,10 @@ export function MyApp() {
       ...target.brimlowDev,
       go: (location: string) => router.go(location),
       push: (location: string) => router.push(location),
+      location: () => router.location,
+      notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
     };
-  }, [router]);
+  }, [registry, router]);
 
   useEffect(() => {
     const notifier = registry.read(dynamicLinkNotifierProvider);
