@@ -1,16 +1,65 @@
-import { describe, expect, it } from "vitest";
-import { imageSource, isLoadableImageUrl } from "./image_source";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  imageSource,
+  isLoadableImageUrl,
+  type PictureCache,
+  reportBrokenPicture,
+  setPictureCache,
+} from "./image_source";
+
+/** Answers every network picture with a kept copy's address, and notes what it was asked. */
+function keptCopies(): PictureCache & { readonly asked: string[]; readonly forgotten: string[] } {
+  const asked: string[] = [];
+  const forgotten: string[] = [];
+  return {
+    asked,
+    forgotten,
+    source: async (url) => {
+      asked.push(url);
+      return `blob:kept/${asked.length}`;
+    },
+    forget: async (url) => {
+      forgotten.push(url);
+    },
+  };
+}
 
 describe("imageSource", () => {
+  let cache = keptCopies();
+  beforeEach(() => {
+    cache = keptCopies();
+    setPictureCache(cache);
+  });
+  afterEach(() => {
+    setPictureCache(undefined);
+  });
+
   it.each([
-    "https://cdn.example.org/cover.jpg",
-    "http://10.0.2.2:8080/dev/uploads/a.png",
-    "/assets/images/logo-by-taveron.svg",
-    "blob:https://app.example.org/6f1c",
-    "  https://cdn.example.org/padded.jpg  ",
-  ])("loads %s", async (url) => {
+    ["https://cdn.example.org/cover.jpg", "blob:kept/1"],
+    ["http://10.0.2.2:8080/dev/uploads/a.png", "blob:kept/1"],
+    ["  https://cdn.example.org/padded.jpg  ", "blob:kept/1"],
+    ["/assets/images/logo-by-taveron.svg", "/assets/images/logo-by-taveron.svg"],
+    ["blob:https://app.example.org/6f1c", "blob:https://app.example.org/6f1c"],
+  ])("loads %s from %s", async (url, shown) => {
     expect(isLoadableImageUrl(url)).toBe(true);
-    await expect(imageSource(url)).resolves.toBe(url.trim());
+    await expect(imageSource(url)).resolves.toBe(shown);
+  });
+
+  it("takes network pictures through the cache and the app's own files past it", async () => {
+    await imageSource(" https://cdn.example.org/a.jpg ");
+    await imageSource("/assets/images/cover.svg");
+    expect(cache.asked).toEqual(["https://cdn.example.org/a.jpg"]);
+  });
+
+  it("lets the view load the picture itself when the cache is out of order", async () => {
+    setPictureCache({ source: () => Promise.reject(new Error("quota")), forget: async () => {} });
+    await expect(imageSource("https://cdn.example.org/a.jpg")).resolves.toBe("https://cdn.example.org/a.jpg");
+  });
+
+  it("passes a broken copy of a network picture on to the cache", async () => {
+    await reportBrokenPicture("https://cdn.example.org/a.jpg");
+    await reportBrokenPicture("/assets/images/cover.svg");
+    expect(cache.forgotten).toEqual(["https://cdn.example.org/a.jpg"]);
   });
 
   it.each([
@@ -24,5 +73,6 @@ describe("imageSource", () => {
   ])("refuses %j", async (url) => {
     expect(isLoadableImageUrl(url)).toBe(false);
     await expect(imageSource(url)).rejects.toThrow("imageSource: not a picture address");
+    expect(cache.asked).toEqual([]);
   });
 });

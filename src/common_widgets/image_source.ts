@@ -1,3 +1,4 @@
+import { platformImageCache } from "../services/image_cache/image_cache_provider";
 import { FormatError } from "../utils/errors";
 
 // Schemes a picture from the network may come in; anything else (javascript:, data:, file:) is refused.
@@ -15,11 +16,58 @@ export function isLoadableImageUrl(url: string): boolean {
   }
 }
 
+/** Where network pictures are kept between runs. */
+export interface PictureCache {
+  /** An address to show the picture from: its kept copy, or `url` itself when there is none to be had. */
+  source(url: string): Promise<string>;
+  /** Drops the kept copy, so the next `source` fetches the picture again. */
+  forget(url: string): Promise<void>;
+}
+
+// One cache directory and one index per app, whichever view asks first.
+let pictureCache: PictureCache | undefined;
+
+/** The cache network pictures go through: the platform's image cache, made on first use. */
+export function currentPictureCache(): PictureCache {
+  pictureCache ??= platformImageCache();
+  return pictureCache;
+}
+
+/** Puts another cache in place (tests), or none to go back to the platform's on next use. */
+export function setPictureCache(cache: PictureCache | undefined): void {
+  pictureCache = cache;
+}
+
+/** A picture from the network, as opposed to one of the app's own files or an object in memory. */
+function isNetworkPicture(text: string): boolean {
+  return /^https?:\/\//i.test(text);
+}
+
 /**
  * The address the image views put on screen for a network picture. This is the one place where pictures are
- * fetched from, so an offline cache can take it over without touching the views.
+ * fetched from: network pictures come through the image cache, so they show again without a connection; the
+ * app's own files and blob addresses are shown as they are.
  */
 export async function imageSource(url: string): Promise<string> {
   if (!isLoadableImageUrl(url)) throw new FormatError(`imageSource: not a picture address: ${url}`);
-  return url.trim();
+  const text = url.trim();
+  if (!isNetworkPicture(text)) return text;
+  try {
+    return await currentPictureCache().source(text);
+  } catch {
+    // The cache is out of order: the view loads the picture itself.
+    return text;
+  }
+}
+
+/**
+ * Tells the cache that the copy it gave for `url` could not be shown; settles once it is dropped, after which
+ * `imageSource` fetches the picture again.
+ */
+export async function reportBrokenPicture(url: string): Promise<void> {
+  const text = url.trim();
+  if (!isNetworkPicture(text)) return;
+  await currentPictureCache()
+    .forget(text)
+    .catch(() => {});
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { imageSource } from "./image_source";
+import { imageSource, reportBrokenPicture } from "./image_source";
 import { LoadingWidget } from "./loading_widget";
 import styles from "./network_image.module.css";
 
@@ -46,6 +46,34 @@ function NetworkImageBox(props: NetworkImageProps) {
   const [source, setSource] = useState<string | undefined>(undefined);
 
   const eager = props.loading === "eager";
+  // A kept copy that does not show is dropped and fetched again, once.
+  const retried = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onImageError = () => {
+    if (retried.current || source === undefined || source === url.trim()) {
+      setPhase("failed");
+      return;
+    }
+    retried.current = true;
+    setSource(undefined);
+    reportBrokenPicture(url)
+      .then(() => imageSource(url))
+      .then(
+        (resolved) => {
+          if (alive.current) setSource(resolved);
+        },
+        () => {
+          if (alive.current) setPhase("failed");
+        },
+      );
+  };
 
   useEffect(() => {
     if (url === "") return;
@@ -117,7 +145,7 @@ function NetworkImageBox(props: NetworkImageProps) {
               decoding="async"
               draggable={false}
               onLoad={() => setPhase("loaded")}
-              onError={() => setPhase("failed")}
+              onError={onImageError}
             />
           )}
         </>

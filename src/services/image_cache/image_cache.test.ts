@@ -194,3 +194,20 @@ describe("ImageCache", () => {
     expect(await restarted().source(URL_A)).toBe(`mem:image/png:${PNG.length}:restart`);
   });
 });
+
+describe("ImageCache.forget", () => {
+  it("drops a copy that a view could not show, so it is fetched again", async () => {
+    const { cache, files, index, network, released } = cacheWith();
+    network.serve(URL_A, PNG);
+    const first = await cache.source(URL_A);
+    await cache.settled();
+
+    await cache.forget(URL_A);
+    expect(released).toEqual([first]);
+    expect(await index.all()).toEqual([]);
+    expect(files.files.size).toBe(0);
+
+    await cache.source(URL_A);
+    expect(network.fetched).toEqual([URL_A, URL_A]);
+  });
+});

@@ -113,6 +113,19 @@ export class ImageCache {
     return lookup;
   }
 
+  /**
+   * Drops the cached copy of `url` (a view found it cannot be shown), so the next request fetches it again. Settles
+   * once it is gone.
+   */
+  forget(url: string): Promise<void> {
+    this.release(url);
+    this.queue(async () => {
+      const entry = await this.index.get(url);
+      if (entry !== undefined) await this.evict([entry]);
+    });
+    return this.settled();
+  }
+
   /** Waits for the stores and evictions started so far (tests, and before the app goes to the background). */
   async settled(): Promise<void> {
     await this.writes;
