@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy } from "react";
 import { BlogComingSoonScreen } from "../coming_soon/blog_coming_soon_screen";
 import { GrowthTrackerComingSoonScreen } from "../coming_soon/growth_tracker_coming_soon_screen";
 import { ImmunizationComingSoonScreen } from "../coming_soon/immunization_coming_soon_screen";
@@ -24,8 +24,14 @@ export const screens: ScreenComponents = {
   OnboardingScreen: placeholder("OnboardingScreen"),
   ForgotPasswordScreen: placeholder("ForgotPasswordScreen"),
   NewPasswordScreen: placeholder("NewPasswordScreen"),
-  ChooseRoleScreen: placeholder("ChooseRoleScreen"),
-  ChooseStateScreen: placeholder("ChooseStateScreen"),
+  ChooseRoleScreen: lazy(() =>
+    import("../features/auth/presentation/choose_role_screen").then((m) => ({ default: m.ChooseRoleScreen })),
+  ),
+  ChooseStateScreen: lazy(() =>
+    import("../features/auth/presentation/choose_state_screen").then((m) => ({
+      default: m.ChooseStateScreen,
+    })),
+  ),
   CreateAccountChildScreen: placeholder("CreateAccountChildScreen"),
   CreateAccountParentScreen: placeholder("CreateAccountParentScreen"),
   VerifInputPinScreen: placeholder("VerifInputPinScreen"),

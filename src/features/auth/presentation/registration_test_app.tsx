@@ -1,0 +1,96 @@
+import { act } from "react";
+import { createRoot } from "react-dom/client";
+import { vi } from "vitest";
+import { createRegistry, type Override, override, type Registry } from "../../../app/registry";
+import { RegistryProvider } from "../../../app/registry_context";
+import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
+import { AppRouter } from "../../../routing/app_router";
+import { createRouteTable } from "../../../routing/route_table";
+import type { ScreenRouter } from "../../../routing/router_context";
+import { RouterView } from "../../../routing/router_view";
+import type { ScreenSpec } from "../../../routing/screen_spec";
+import { MemoryPreferenceBackend } from "../../../services/preferences/preference_backend";
+import { PreferenceStore, sharedPreferencesProvider } from "../../../services/preferences/preference_store";
+
+export interface RegistrationApp {
+  readonly router: ScreenRouter;
+  readonly registry: Registry;
+  readonly container: HTMLElement;
+  /** The page on top, or a failure. */
+  top(): HTMLElement;
+  /** Waits until the top page is the route `fullPath` ("/auth/choose-state") and shows `testId`. */
+  untilTop(fullPath: string, testId?: string): Promise<HTMLElement>;
+  unmount(): void;
+}
+
+const mounted: RegistrationApp[] = [];
+
+/** The app's route table in a phone-sized frame, with `location` pushed above sign-in; screens load as in the app. */
+export async function openRegistrationRoute(
+  location: string,
+  options: { readonly overrides?: readonly Override[]; readonly extra?: unknown } = {},
+): Promise<RegistrationApp> {
+  const preferences = await PreferenceStore.open({ backend: new MemoryPreferenceBackend() });
+  const registry = createRegistry({
+    overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
+  });
+  const router = new AppRouter<ScreenSpec>({
+    routes: createRouteTable({ currentUserIsPregnant: () => false }),
+    initialLocation: "/auth",
+  });
+  const container = document.createElement("div");
+  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
+  document.body.append(container);
+  const root = createRoot(container);
+  await act(async () => {
+    root.render(
+      <RegistryProvider registry={registry}>
+        <RouterView router={router} />
+      </RegistryProvider>,
+    );
+  });
+  await act(async () => {
+    void router.push(location, { extra: options.extra });
+  });
+  const top = () => {
+    const pages = container.querySelectorAll<HTMLElement>("section[data-page-key]:not([aria-hidden])");
+    const page = pages[pages.length - 1];
+    if (!page) throw new Error("no page shown");
+    return page;
+  };
+  const app: RegistrationApp = {
+    router,
+    registry,
+    container,
+    top,
+    async untilTop(fullPath, testId) {
+      // Screens load lazily, as in the app.
+      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      scope.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        await vi.waitFor(() => {
+          const key = top().dataset.pageKey ?? "";
+          if (key !== fullPath && !key.startsWith(`${fullPath}-p`)) throw new Error(`top page is ${key}`);
+          if (testId !== undefined && !top().querySelector(`[data-testid="${testId}"]`)) {
+            throw new Error(`${testId} not shown yet`);
+          }
+        });
+      } finally {
+        scope.IS_REACT_ACT_ENVIRONMENT = true;
+      }
+      await settleAnimations();
+      return top();
+    },
+    unmount() {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
+  mounted.push(app);
+  return app;
+}
+
+/** Unmounts what the test opened (call from afterEach). */
+export function closeRegistrationRoutes(): void {
+  for (const app of mounted.splice(0)) app.unmount();
+}
