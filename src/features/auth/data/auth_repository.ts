@@ -1,23 +1,345 @@
 import { provider } from "../../../app/registry";
+import type { LocalFile } from "../../../services/camera/local_file";
+import { type ApiClient, apiClientFactoryProvider } from "../../../services/network/api_client";
+import { HttpError } from "../../../services/network/http_error";
+import {
+  type FirebaseAuthRepository,
+  firebaseAuthRepositoryProvider,
+} from "../../../services/phone_auth/firebase_auth_repository";
 import {
   type PreferenceStore,
   sharedPreferencesProvider,
 } from "../../../services/preferences/preference_store";
+import type { Storage } from "../../../services/storage/storage";
+import { StorageCategory } from "../../../services/storage/storage_category";
+import { storageProvider } from "../../../services/storage/storage_provider";
+import { delay } from "../../../utils/delay";
+import { AppException, errorText } from "../../../utils/errors";
 import { InMemoryStore } from "../../../utils/in_memory_store";
+import { debugLog, stackOf } from "../../../utils/logger";
 import type { AppUser } from "../domain/app_user";
 import type { AppUserChild } from "../domain/app_user_child";
+import type { CreateAccountType } from "../domain/create_account_type";
+import type { LoginResponse } from "../domain/login_response";
+import { decodeSessionToken } from "./session_token";
 
-/** Owner of the session: the stored token and the current parent and child that every feature reads. */
+export const TOKEN_KEY = "token";
+
+/** The session restore always waits this long first, also without a stored token. */
+export const CHECK_AUTH_WAIT_MS = 1000;
+
+export const WRONG_PASSWORD_MESSAGE = "Kata sandi yang Anda masukkan salah.";
+export const PHONE_NOT_REGISTERED_MESSAGE = "Nomor HP yang Anda masukkan belum terdaftar.";
+
+/** What the repository uses; each is asked anew at every use, so no client outlives its operation. */
+export interface AuthRepositoryDeps {
+  readonly apiClient: () => ApiClient;
+  readonly preferences: () => PreferenceStore;
+  readonly phoneAuth: () => Pick<FirebaseAuthRepository, "signInAnonymously">;
+  readonly storage: () => Pick<Storage, "uploadFile" | "deleteByUrl">;
+  /** The one-second wait of the session restore (tests replace the clock, not this). */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+export interface SignOutOptions {
+  /** Asks the backend to forget this device's push token first (default true). */
+  readonly resetDeviceToken?: boolean;
+}
+
+function logged(error: unknown): unknown {
+  debugLog(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
+  return error;
+}
+
+function wrapped(error: unknown): AppException {
+  return new AppException(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
+}
+
+/** No reply came: no connection, or none within the time limit. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpError && (error.type === "connectionError" || error.type === "timeout");
+}
+
+function statusOf(error: unknown): number | undefined {
+  return error instanceof HttpError ? error.response?.status : undefined;
+}
+
+/**
+ * Owner of the session: the stored token and the current parent and child that every feature reads.
+ *
+ * A failed request rejects with the client's `HttpError` as it is: `httpErrorMessage(error)` gives the reply's
+ * "message" or the transport's own text, `userErrorMessage(error)` what the user may read. Other failures are
+ * logged and raised unchanged, unless an operation says otherwise.
+ */
 export class AuthRepository {
   readonly currentUser = new InMemoryStore<AppUser | undefined>(undefined);
   readonly currentUserChild = new InMemoryStore<AppUserChild | undefined>(undefined);
 
-  constructor(readonly preferences: PreferenceStore) {}
+  constructor(private readonly deps: AuthRepositoryDeps) {}
+
+  private get prefs(): PreferenceStore {
+    return this.deps.preferences();
+  }
+
+  private get api(): ApiClient {
+    return this.deps.apiClient();
+  }
+
+  /**
+   * Signs in with the phone number (as the caller normalised it) and the password and loads parent and child.
+   * Fails with "Kata sandi yang Anda masukkan salah." on 401 and "Nomor HP yang Anda masukkan belum terdaftar."
+   * on 404. When parent or child cannot be loaded, the session is undone: no token stays stored.
+   */
+  async signIn(phoneNumber: string, password: string): Promise<AppUser | undefined> {
+    let reply: LoginResponse;
+    try {
+      reply = await this.api.postLogin({ phone_number: phoneNumber, password });
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 401) throw new AppException(WRONG_PASSWORD_MESSAGE);
+      if (status === 404) throw new AppException(PHONE_NOT_REGISTERED_MESSAGE);
+      if (error instanceof HttpError) throw error;
+      throw logged(error);
+    }
+    try {
+      await this.deps.phoneAuth().signInAnonymously();
+      const previous = this.prefs.getString(TOKEN_KEY);
+      await this.prefs.setString(TOKEN_KEY, reply.token);
+      try {
+        const claims = decodeSessionToken(reply.token);
+        await this.fetchParent(claims.userId);
+        await this.fetchChild(claims.childId);
+      } catch (error) {
+        await this.undoSignIn(previous);
+        throw error;
+      }
+      return this.currentUser.value;
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw logged(error);
+    }
+  }
+
+  private async undoSignIn(previous: string | undefined): Promise<void> {
+    this.currentUser.value = undefined;
+    this.currentUserChild.value = undefined;
+    try {
+      if (previous === undefined) await this.prefs.remove(TOKEN_KEY);
+      else await this.prefs.setString(TOKEN_KEY, previous);
+    } catch (error) {
+      logged(error);
+    }
+  }
+
+  /**
+   * The session restore at start: waits one second, then loads parent and child of the stored token. Without a
+   * reply from the backend the parent comes from the token's "user" claim; a 401 or 403 ends the session.
+   * Fails (the start then counts as signed out) when the token is unreadable or the backend fails otherwise.
+   */
+  async checkAuth(): Promise<AppUser | undefined> {
+    const token = this.prefs.getString(TOKEN_KEY);
+    await (this.deps.wait ?? ((ms) => delay(true, ms)))(CHECK_AUTH_WAIT_MS);
+    if (token === undefined || token === "") return undefined;
+    const claims = decodeSessionToken(token);
+    let parentLoaded = false;
+    try {
+      await this.fetchParent(claims.userId);
+      parentLoaded = true;
+      await this.fetchChild(claims.childId);
+      return this.currentUser.value;
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 401 || status === 403) {
+        await this.endLocalSession();
+        return undefined;
+      }
+      if (!isUnreachable(error)) throw error;
+      // Offline start: the parent as the token carries it; a parent loaded just now is newer.
+      if (!parentLoaded || this.currentUser.value === undefined) this.currentUser.value = claims.user();
+      return this.currentUser.value;
+    }
+  }
+
+  /** Loads the parent into the parent store (none for an empty reply). */
+  async fetchParent(id: string): Promise<void> {
+    try {
+      this.currentUser.value = (await this.api.getUserParent(id)) ?? undefined;
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw logged(error);
+    }
+  }
+
+  /** Loads the child into the child store (none for an empty reply). */
+  async fetchChild(id: string): Promise<void> {
+    try {
+      this.currentUserChild.value = (await this.api.getUserChild(id)) ?? undefined;
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw logged(error);
+    }
+  }
+
+  /**
+   * Saves the parent (never its pregnancy flag) and reloads it; with a due date ("yyyy-MM-dd") also the current
+   * child's due date. A reload that fails after a save is logged: the save counts.
+   */
+  async updateParent(user: AppUser, dueDate?: string): Promise<void> {
+    const child = this.currentUserChild.value;
+    if (dueDate !== undefined && child === undefined) {
+      throw new AppException("A due date needs the account's child to be loaded");
+    }
+    try {
+      const { is_pregnant: _pregnant, ...body } = user.toJson();
+      await this.api.putUserParent(user.id, body);
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw logged(error);
+    }
+    await this.reloadAfterSave(() => this.fetchParent(user.id));
+    if (dueDate !== undefined && child !== undefined) {
+      const current = this.currentUserChild.value ?? child;
+      await this.updateChild(current.copyWith({ estimatedDateOfBirth: dueDate }));
+    }
+  }
+
+  /**
+   * Saves the child, always sending its three measures (JSON null when absent), then reloads child and parent.
+   * A reload that fails after the save is logged: the save counts.
+   */
+  async updateChild(child: AppUserChild): Promise<void> {
+    try {
+      await this.api.putUserChild(child.id, childBody(child));
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw logged(error);
+    }
+    await this.reloadAfterSave(async () => {
+      await this.fetchChild(child.id);
+      await this.fetchParent(child.userId);
+    });
+  }
+
+  private async reloadAfterSave(reload: () => Promise<void>): Promise<void> {
+    try {
+      await reload();
+    } catch (error) {
+      debugLog(`The reload after a save failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Uploads a profile picture as "profile/<type>_<epoch ms>.png"; gives its download URL. */
+  uploadPicture(file: LocalFile, type: CreateAccountType): Promise<string | undefined> {
+    return this.deps.storage().uploadFile(StorageCategory.profile, file, type);
+  }
+
+  /** Deletes a picture by its download URL; whether anything was deleted is not looked at. */
+  async deletePictureFromStorage(url: string): Promise<void> {
+    await this.deps.storage().deleteByUrl(url);
+  }
+
+  /** Registers this device's push token at the backend, or (none) lets the backend forget it. */
+  async updateDeviceToken(token: string | undefined): Promise<unknown> {
+    try {
+      return await this.api.putDeviceToken({ device_token: token ?? null });
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw wrapped(error);
+    }
+  }
+
+  /** True when the number has an account; false when the backend answers 404. */
+  async getIsUserPhoneExist(phoneNumber: string): Promise<boolean> {
+    try {
+      await this.api.getIsUserPhoneExist(phoneNumber);
+      return true;
+    } catch (error) {
+      if (statusOf(error) === 404) return false;
+      if (error instanceof HttpError) throw error;
+      throw wrapped(error);
+    }
+  }
+
+  /** Sets a new password for the number, proven by the identity token of its phone verification. */
+  async resetPassword(password: string, phoneNumber: string, firebaseToken: string): Promise<void> {
+    try {
+      await this.api.postForgotPassword({
+        firebase_token: firebaseToken,
+        password,
+        password_confirmation: password,
+        phone_number: phoneNumber,
+      });
+    } catch (error) {
+      if (error instanceof HttpError) throw error;
+      throw wrapped(error);
+    }
+  }
+
+  /**
+   * Ends the session: the backend is asked to forget this device's push token (unless told not to), then the
+   * token and both stores are cleared, also when that request fails. False only when the cleared token could
+   * not be written to storage (the session still ends for this run).
+   */
+  async signOut(options: SignOutOptions = {}): Promise<boolean> {
+    if (options.resetDeviceToken ?? true) {
+      try {
+        await this.updateDeviceToken(undefined);
+      } catch (error) {
+        debugLog(`The device token was not reset at sign-out: ${errorText(error)}`);
+      }
+    }
+    return this.endLocalSession();
+  }
+
+  private async endLocalSession(): Promise<boolean> {
+    let stored = true;
+    try {
+      await this.prefs.setString(TOKEN_KEY, "");
+    } catch (error) {
+      logged(error);
+      stored = false;
+    }
+    this.currentUser.value = undefined;
+    this.currentUserChild.value = undefined;
+    return stored;
+  }
+
+  /** Deletes the signed-in account and ends the session; false when there is none or anything fails. */
+  async deleteAccount(): Promise<boolean> {
+    const user = this.currentUser.value;
+    if (user === undefined) return false;
+    try {
+      const deleted = await this.api.deleteUserParent(user.id);
+      if (deleted === null) return false;
+      return await this.signOut({ resetDeviceToken: false });
+    } catch (error) {
+      debugLog(`The account was not deleted: ${errorText(error)}`);
+      return false;
+    }
+  }
+}
+
+/** The child's JSON with its three measures always present. */
+function childBody(child: AppUserChild): Record<string, unknown> {
+  // The three measures are the last keys of the child's JSON, so they go back in their own order.
+  const { head_diameter: _head, height: _height, weight: _weight, ...json } = child.toJson();
+  return {
+    ...json,
+    head_diameter: child.headDiameter ?? null,
+    height: child.height ?? null,
+    weight: child.weight ?? null,
+  };
 }
 
 export const authRepositoryProvider = provider(
   "authRepositoryProvider",
-  (registry) => new AuthRepository(registry.read(sharedPreferencesProvider)),
+  (registry) =>
+    new AuthRepository({
+      apiClient: () => registry.read(apiClientFactoryProvider)(),
+      preferences: () => registry.read(sharedPreferencesProvider),
+      phoneAuth: () => registry.read(firebaseAuthRepositoryProvider),
+      storage: () => registry.read(storageProvider),
+    }),
 );
 
 /** The home of a signed-in parent: the pregnancy tracker while pregnant, else the baby tracker. */

@@ -1,58 +1,75 @@
 import { provider, type Registry } from "../../../app/registry";
-import { isSignedIn } from "../../../routing/global_redirect";
-import { goRouterProvider } from "../../../routing/go_router_provider";
-import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
-import { delay } from "../../../utils/delay";
-import { decodeJwtPayload } from "../../../utils/jwt_payload";
-import { devLog } from "../../../utils/logger";
-import { authRepositoryProvider, homeLocationFor } from "../data/auth_repository";
-import { AppUser } from "../domain/app_user";
+import { AsyncValue } from "../../../utils/async_value";
+import { Controller } from "../../../utils/controller";
+import { errorText } from "../../../utils/errors";
+import { devLog, stackOf } from "../../../utils/logger";
+import { type AuthRepository, authRepositoryProvider } from "../data/auth_repository";
+import type { AppUser } from "../domain/app_user";
+import { SplashState } from "./splash_state";
 
-const SPLASH_WAIT_MS = 1000;
-
-/** Decides at start where the user goes, and opens a link that arrived while it decided. */
-export class SplashController {
-  private pendingLink: string | undefined;
-  private decided = false;
-
-  constructor(private readonly registry: Registry) {}
-
-  setDeeplinkRoute(link: string): void {
-    if (this.decided) {
-      void this.registry.read(goRouterProvider).push(link);
-      return;
-    }
-    this.pendingLink = link;
+/** The splash's state: the session restore, the tracking explanation, and a link that arrived meanwhile. */
+export class SplashController extends Controller<SplashState> {
+  constructor(private readonly auth: Pick<AuthRepository, "checkAuth">) {
+    super(SplashState.initial);
   }
 
-  async start(): Promise<void> {
-    await delay(true, SPLASH_WAIT_MS);
-    const preferences = this.registry.read(sharedPreferencesProvider);
-    const router = this.registry.read(goRouterProvider);
-    const auth = this.registry.read(authRepositoryProvider);
-    if (!isSignedIn(preferences)) {
-      router.go("/auth");
-    } else {
-      auth.currentUser.value = userFromToken(preferences.getString("token") ?? "");
-      router.go(homeLocationFor(auth.currentUser.value));
+  /** Restores the session; none when signed out or when the restore failed (which counts as signed out). */
+  async checkAuth(): Promise<AppUser | undefined> {
+    this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
+    const value = await AsyncValue.guard(() => this.auth.checkAuth());
+    this.setState(this.state.copyWith({ value }));
+    if (value.status === "error") {
+      devLog(`The session was not restored: ${errorText(value.error)}`, {
+        name: "ERROR",
+        error: value.error,
+        stack: stackOf(value.error),
+      });
+      return undefined;
     }
-    this.decided = true;
-    const link = this.pendingLink;
-    this.pendingLink = undefined;
-    if (link !== undefined) void router.push(link);
+    return value.status === "data" ? value.value : undefined;
+  }
+
+  setDetermined(isDetermined: boolean): void {
+    this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
+    this.setState(this.state.copyWith({ isDetermined, value: AsyncValue.data(undefined) }));
+  }
+
+  /** Keeps an in-app path that arrived while the splash shows; the root view hands it over. */
+  setDeeplinkRoute(deeplinkRoute: string): void {
+    this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
+    this.setState(this.state.copyWith({ deeplinkRoute, value: AsyncValue.data(undefined) }));
+  }
+
+  resetDeeplinkRoute(): void {
+    this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
+    this.setState(this.state.copyWith({ deeplinkRoute: undefined, value: AsyncValue.data(undefined) }));
   }
 }
 
-function userFromToken(token: string): AppUser | undefined {
-  try {
-    return AppUser.fromJson(decodeJwtPayload(token).user);
-  } catch (error) {
-    devLog(`The session token holds no parent: ${String(error)}`, { name: "ERROR" });
-    return undefined;
-  }
-}
-
+/** The splash page's controller; the page lets go of it when it leaves the stack (`holdSplashController`). */
 export const splashControllerProvider = provider(
   "splashControllerProvider",
-  (registry) => new SplashController(registry),
+  (registry: Registry) => new SplashController(registry.read(authRepositoryProvider)),
+  (controller) => controller.dispose(),
 );
+
+/** The controller for one splash page; disposing the hold disposes the controller and frees the entry. */
+export function holdSplashController(registry: Registry): {
+  readonly controller: SplashController;
+  dispose(): void;
+} {
+  const controller = registry.read(splashControllerProvider);
+  return {
+    controller,
+    dispose: () => {
+      if (
+        registry.exists(splashControllerProvider) &&
+        registry.read(splashControllerProvider) === controller
+      ) {
+        registry.invalidate(splashControllerProvider);
+      } else {
+        controller.dispose();
+      }
+    },
+  };
+}

@@ -1,18 +1,129 @@
+import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
-import { useRead } from "../../../app/registry_context";
-import { splashControllerProvider } from "./splash_controller";
+import { useRegistry } from "../../../app/registry_context";
+import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
+import { Icon } from "../../../common_widgets/icon_taveron";
+import { useStatusBarStyle } from "../../../common_widgets/use_status_bar_style";
+import { Assets } from "../../../constants/assets";
+import { Palette } from "../../../constants/palette";
+import { goRouterProvider } from "../../../routing/go_router_provider";
+import { usePageController } from "../../../routing/router_context";
+import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
+import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
+import { errorText } from "../../../utils/errors";
+import { devLog, stackOf } from "../../../utils/logger";
+import { useControllerState } from "../../../utils/use_controller";
+import { trackingTransparencyProvider } from "../data/tracking_transparency";
+import { holdSplashController } from "./splash_controller";
 import styles from "./splash_screen.module.css";
+import { SplashStart } from "./splash_start";
 
-/** The first page: the logo while the start decision is made. */
+/** The publishing company's legal name under the logo. */
+export const PUBLISHER_LEGAL_NAME = "PT Taveron Indonesia";
+
+/** Pictures of the sign-in and registration pages, decoded while the splash shows. */
+const WARM_UP_PICTURES: readonly string[] = [
+  Assets.cover,
+  Assets.profileSquareIbu,
+  Assets.profileSquareAyah,
+  Assets.profileSedangHamil,
+  Assets.profileSudahMelahirkan,
+];
+
+const TRACKING_REASONS: readonly (readonly [number, string])[] = [
+  [59623, "Membagikan foto untuk Milestone Tracker & Imunisasi melalui aplikasi lain"],
+  [59671, "Mengambil gambar melalui kamera dan galeri untuk merekam memori Milestone Tracker & Imunisasi"],
+  [59681, "Membagikan link untuk Blog melalui aplikasi lain"],
+  [59726, "Merekam data untuk memahami pengguna dan mengevaluasi efektivitas produk"],
+  [59673, "Merekam data untuk melakukan autentifikasi pengguna"],
+];
+
+function logError(error: unknown): void {
+  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
+}
+
+function loadPicture(source: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+    image.src = source;
+    // Decoded, not only fetched, so the pages draw them at once.
+    image.decode().then(resolve, resolve);
+  });
+}
+
+async function warmUpPictures(): Promise<void> {
+  for (const source of WARM_UP_PICTURES) await loadPicture(source);
+}
+
+/** The first page of every start: the logo while the start decision is made. */
 export function SplashScreen() {
-  const controller = useRead(splashControllerProvider);
+  const registry = useRegistry();
+  const { controller } = usePageController("splashController", holdSplashController);
+  const start = usePageController(
+    "splashStart",
+    (r) =>
+      new SplashStart({
+        controller,
+        preferences: r.read(sharedPreferencesProvider),
+        router: r.read(goRouterProvider),
+        tracking: r.read(trackingTransparencyProvider),
+        platform: Capacitor.getPlatform(),
+      }),
+  );
+  const state = useControllerState(controller);
+  useStatusBarStyle(Palette.paleBlue, "dark");
+
   useEffect(() => {
-    void controller.start();
-  }, [controller]);
+    void warmUpPictures();
+    start.start().catch(logError);
+  }, [start]);
+
+  useEffect(() => {
+    registry.read(firebaseMessagingServiceProvider).requestPermission().catch(logError);
+  }, [registry]);
+
+  if (!state.isDetermined && state.value.status !== "loading") {
+    return <TrackingRequest onContinue={() => start.continueAfterExplanation().catch(logError)} />;
+  }
   return (
     <div className={styles.screen} data-testid="splash_screen">
-      <img className={styles.logo} src="/favicon.svg" alt="" />
-      <div className={styles.name}>The Brimlow</div>
+      <div className={styles.space} />
+      <img
+        className={styles.logo}
+        src={Assets.logoByTaveron}
+        alt="The Brimlow"
+        data-testid="splash_screen_image"
+      />
+      <div className={styles.space} />
+      <div className={styles.publisher}>{PUBLISHER_LEGAL_NAME}</div>
+    </div>
+  );
+}
+
+function TrackingRequest({ onContinue }: { readonly onContinue: () => void }) {
+  return (
+    <div className={styles.screen} data-testid="splash_screen">
+      <div className={styles.explanation}>
+        <img className={styles.explanationLogo} src={Assets.logoByTaveron} alt="The Brimlow" />
+        <p className={styles.text}>The Brimlow membutuhkan akses untuk mengakses fitur seperti:</p>
+        {TRACKING_REASONS.map(([codePoint, text]) => (
+          <div key={codePoint} className={styles.reason}>
+            <span className={styles.reasonIcon}>
+              <Icon codePoint={codePoint} size={24} color={Palette.white} />
+            </span>
+            <span className={styles.reasonText}>{text}</span>
+          </div>
+        ))}
+        <p className={styles.text}>Anda dapat mengubah akses ini melalui halaman pengaturan aplikasi.</p>
+        <Button
+          label="Lanjutkan"
+          type={ButtonType.primary}
+          size={ButtonSize.regular}
+          onPressed={onContinue}
+        />
+      </div>
     </div>
   );
 }

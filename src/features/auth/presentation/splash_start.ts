@@ -1,0 +1,84 @@
+import { isAcceptedInAppLink } from "../../../services/links/in_app_link";
+import type { PreferenceStore } from "../../../services/preferences/preference_store";
+import { errorText } from "../../../utils/errors";
+import { devLog, stackOf } from "../../../utils/logger";
+import type { TrackingTransparency } from "../data/tracking_transparency";
+import type { SplashController } from "./splash_controller";
+
+export const FRESH_INSTALL_KEY = "kFreshInstall";
+
+export interface SplashStartDeps {
+  readonly controller: SplashController;
+  readonly preferences: PreferenceStore;
+  readonly router: { goNamed(name: string): void; push(location: string): unknown };
+  readonly tracking: TrackingTransparency;
+  /** "ios", "android" or "web"; only iOS asks for the tracking permission. */
+  readonly platform: string;
+}
+
+function logError(error: unknown): void {
+  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
+}
+
+/**
+ * The splash's way to the first real page: the tracking question where it is open, the session restore, and
+ * then onboarding (first start), sign-in, or the parent's home with a link that arrived meanwhile above it.
+ */
+export class SplashStart {
+  private started = false;
+
+  constructor(private readonly deps: SplashStartDeps) {}
+
+  /** Runs once per splash page; later calls do nothing. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    if (this.deps.platform === "ios") {
+      let status: string;
+      try {
+        status = await this.deps.tracking.status();
+      } catch (error) {
+        logError(error);
+        status = "unavailable";
+      }
+      if (status === "notDetermined") {
+        this.deps.controller.setDetermined(false);
+        return;
+      }
+    }
+    await this.decide();
+  }
+
+  /** The explanation page's "Lanjutkan": back to the logo, the system's question, then the decision. */
+  async continueAfterExplanation(): Promise<void> {
+    this.deps.controller.setDetermined(true);
+    try {
+      await this.deps.tracking.request();
+    } catch (error) {
+      logError(error);
+    }
+    await this.decide();
+  }
+
+  private async decide(): Promise<void> {
+    const { controller, preferences, router } = this.deps;
+    const user = await controller.checkAuth();
+    const link = controller.state.deeplinkRoute;
+    if (!controller.mounted) return;
+    if (user === undefined) {
+      // The root view keeps a signed-out user's link for after sign-in.
+      if (preferences.getBool(FRESH_INSTALL_KEY) ?? true) {
+        preferences.setBool(FRESH_INSTALL_KEY, false).catch(logError);
+        router.goNamed("authOnboarding");
+      } else {
+        router.goNamed("auth");
+      }
+      return;
+    }
+    router.goNamed(user.isPregnant ? "homePregnant" : "homeBaby");
+    if (link !== undefined && link !== "") {
+      if (isAcceptedInAppLink(link)) void router.push(link);
+      controller.resetDeeplinkRoute();
+    }
+  }
+}
