@@ -32,8 +32,16 @@ export const screens: ScreenComponents = {
       default: m.ChooseStateScreen,
     })),
   ),
-  CreateAccountChildScreen: placeholder("CreateAccountChildScreen"),
-  CreateAccountParentScreen: placeholder("CreateAccountParentScreen"),
+  CreateAccountChildScreen: lazy(() =>
+    import("../features/auth/presentation/create_account_child_screen").then((m) => ({
+      default: m.CreateAccountChildScreen,
+    })),
+  ),
+  CreateAccountParentScreen: lazy(() =>
+    import("../features/auth/presentation/create_account_parent_screen").then((m) => ({
+      default: m.CreateAccountParentScreen,
+    })),
+  ),
   VerifInputPinScreen: placeholder("VerifInputPinScreen"),
   VerifInputPhoneScreen: placeholder("VerifInputPhoneScreen"),
   MainScreen: placeholder("MainScreen"),

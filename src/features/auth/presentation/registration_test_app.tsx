@@ -9,8 +9,43 @@ import { createRouteTable } from "../../../routing/route_table";
 import type { ScreenRouter } from "../../../routing/router_context";
 import { RouterView } from "../../../routing/router_view";
 import type { ScreenSpec } from "../../../routing/screen_spec";
+import { FakePushMessaging } from "../../../services/messaging/fake_push_messaging";
+import {
+  FirebaseMessagingService,
+  firebaseMessagingServiceProvider,
+} from "../../../services/messaging/firebase_messaging_service";
+import { FakeLocalNotifications } from "../../../services/notifications/fake_local_notifications";
+import { LocalNotificationService } from "../../../services/notifications/local_notification_service";
 import { MemoryPreferenceBackend } from "../../../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../../../services/preferences/preference_store";
+
+/** The push service as the registration forms use it: only its token, which `token` gives. */
+export function fakeMessagingService(
+  preferences: PreferenceStore,
+  token: string | undefined,
+): FirebaseMessagingService {
+  const opened = {
+    repository: { markRead: async () => true },
+    indicator: { setLatestOpen: async () => {} },
+    reportError: () => {},
+  };
+  const helper = { onTapNotificationItem: async () => {} };
+  return new FirebaseMessagingService({
+    messaging: new FakePushMessaging(token),
+    session: { currentUser: () => undefined, updateDeviceToken: async () => {}, fetchParent: async () => {} },
+    preferences,
+    helper,
+    localNotifications: new LocalNotificationService({
+      port: new FakeLocalNotifications(),
+      helper,
+      preferences,
+      opened,
+    }),
+    indicator: { init: async () => {}, setBadge: () => {} },
+    opened,
+    platform: "android",
+  });
+}
 
 export interface RegistrationApp {
   readonly router: ScreenRouter;
@@ -28,11 +63,22 @@ const mounted: RegistrationApp[] = [];
 /** The app's route table in a phone-sized frame, with `location` pushed above sign-in; screens load as in the app. */
 export async function openRegistrationRoute(
   location: string,
-  options: { readonly overrides?: readonly Override[]; readonly extra?: unknown } = {},
+  options: {
+    readonly overrides?: readonly Override[];
+    readonly extra?: unknown;
+    /** The push token the forms get; none by default. */
+    readonly deviceToken?: string;
+    /** Runs before the page is pushed (to fill the registration state, for instance). */
+    readonly before?: (registry: Registry) => void;
+  } = {},
 ): Promise<RegistrationApp> {
   const preferences = await PreferenceStore.open({ backend: new MemoryPreferenceBackend() });
   const registry = createRegistry({
-    overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
+    overrides: [
+      override(sharedPreferencesProvider, preferences),
+      override(firebaseMessagingServiceProvider, fakeMessagingService(preferences, options.deviceToken)),
+      ...(options.overrides ?? []),
+    ],
   });
   const router = new AppRouter<ScreenSpec>({
     routes: createRouteTable({ currentUserIsPregnant: () => false }),
@@ -49,6 +95,7 @@ export async function openRegistrationRoute(
       </RegistryProvider>,
     );
   });
+  options.before?.(registry);
   await act(async () => {
     void router.push(location, { extra: options.extra });
   });

@@ -1,0 +1,316 @@
+import { useCallback } from "react";
+import type { Registry } from "../../../app/registry";
+import { useRead, useRegistry } from "../../../app/registry_context";
+import { showToast } from "../../../common_widgets/alert/alert_dialog";
+import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
+import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
+import { CommonAppBar } from "../../../common_widgets/common_app_bar";
+import { Form } from "../../../common_widgets/form";
+import { FormKey } from "../../../common_widgets/form_key";
+import { Input } from "../../../common_widgets/input";
+import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
+import { TextEditingController } from "../../../common_widgets/text_editing_controller";
+import { userErrorMessage } from "../../../common_widgets/user_error_message";
+import { useScreenSize } from "../../../constants/extensions";
+import { IconTaveron } from "../../../constants/icon_taveron";
+import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
+import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
+import { errorText } from "../../../utils/errors";
+import { devLog, stackOf } from "../../../utils/logger";
+import { useControllerState } from "../../../utils/use_controller";
+import type { RegisterFormUserChild } from "../domain/register_form_user_child";
+import { type ChildFormInput, createAccountChildControllerProvider } from "./create_account_child_controller";
+import { CREATE_ACCOUNT_CHILD_GENDERS, sentGender } from "./create_account_child_gender";
+import styles from "./create_account_child_screen.module.css";
+import { pickProfilePicture } from "./create_account_parent_screen";
+import { KidChoiceItem } from "./kid_choice_item";
+import { registerFormStateProvider } from "./register_form_state";
+import {
+  BIRTH_DATE_REQUIRED,
+  fieldDateText,
+  heldDate,
+  internationalPhoneNumber,
+  measureText,
+  measureValue,
+  sentDateText,
+  validateMeasure,
+  validateName,
+  validateRequiredDate,
+} from "./registration_form_rules";
+import { numberInputFormatter } from "./registration_input_formatters";
+import { verificationFailureMessage } from "./verification_failure_text";
+
+export interface CreateAccountChildScreenProps {
+  /** The number as typed on the parent form. */
+  readonly phoneNumber: string;
+  /** The switch of a pregnancy account to the baby tracker, instead of a registration. */
+  readonly isEditing: boolean;
+}
+
+export const NO_GENDER_MESSAGE = "Silakan pilih jenis kelamin anak Anda.";
+export const SWITCH_DONE_MESSAGE = "Proses berhasil";
+export const SWITCH_FAILED_MESSAGE = "Proses gagal";
+
+/** The gender items' radius: five of them would fill the row less its margins and gaps. */
+export function kidChoiceItemSize(screenWidth: number): number {
+  return (screenWidth - 30 - 108) / 5;
+}
+
+/** The screen's own fields, kept with its page. */
+class ChildFormFields {
+  readonly formKey = new FormKey();
+  readonly name: TextEditingController;
+  readonly birthDate: TextEditingController;
+  readonly headDiameter: TextEditingController;
+  readonly height: TextEditingController;
+  readonly weight: TextEditingController;
+  pickedBirthDate: Date | undefined;
+
+  /** Filled from the child of the registration state; a held day is read into the picked day. */
+  constructor(held: RegisterFormUserChild) {
+    this.pickedBirthDate = heldDate(held.dateOfBirth);
+    this.name = new TextEditingController(held.name ?? "");
+    this.birthDate = new TextEditingController(
+      this.pickedBirthDate ? fieldDateText(this.pickedBirthDate) : "",
+    );
+    this.headDiameter = new TextEditingController(measureText(held.headDiameter));
+    this.height = new TextEditingController(measureText(held.height));
+    this.weight = new TextEditingController(measureText(held.weight));
+  }
+
+  /** The fields as the child record takes them; none before a birth date is picked. */
+  input(): ChildFormInput | undefined {
+    if (this.pickedBirthDate === undefined) return undefined;
+    return {
+      name: this.name.text,
+      dateOfBirth: sentDateText(this.pickedBirthDate),
+      headDiameter: measureValue(this.headDiameter.text),
+      height: measureValue(this.height.text),
+      weight: measureValue(this.weight.text),
+    };
+  }
+
+  dispose(): void {
+    for (const field of [this.name, this.birthDate, this.headDiameter, this.height, this.weight])
+      field.dispose();
+  }
+}
+
+async function deviceToken(registry: Registry): Promise<string | undefined> {
+  try {
+    return await registry.read(firebaseMessagingServiceProvider).getToken();
+  } catch (error) {
+    devLog(`No push token for the registration: ${errorText(error)}`, {
+      name: "ERROR",
+      error,
+      stack: stackOf(error),
+    });
+    return undefined;
+  }
+}
+
+/** The child of a registration, or the born child that replaces the expected baby of a pregnancy account. */
+export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccountChildScreenProps) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const controller = useRead(createAccountChildControllerProvider);
+  const state = useControllerState(controller);
+  const fields = usePageController(
+    "createAccountChildFields",
+    (r) => new ChildFormFields(r.read(registerFormStateProvider).state.userChild),
+  );
+  const { screenWidth } = useScreenSize();
+  const size = kidChoiceItemSize(screenWidth);
+  // The page itself, for the callbacks that run after a wait: only while the form is still shown.
+  const page = usePageController("createAccountChildPage", () => new ShownFlag());
+
+  const toast = useCallback(
+    (message: string, type: AlertDialogType) => {
+      if (page.shown) showToast(registry, message, { type });
+    },
+    [registry, page],
+  );
+
+  const onBack = useCallback(() => {
+    router.pop();
+    controller.reset();
+  }, [router, controller]);
+
+  usePopGuard(
+    useCallback(() => {
+      onBack();
+      return true;
+    }, [onBack]),
+  );
+
+  const onSubmitFormCreateAccount = async () => {
+    const formState = registry.read(registerFormStateProvider);
+    const token = await deviceToken(registry);
+    if (token !== undefined) formState.setDeviceToken(token);
+    const gender = controller.state.selectedGender;
+    if (gender === undefined) toast(NO_GENDER_MESSAGE, AlertDialogType.failed);
+    // Validated also without a gender, so every missing field shows its message at once.
+    const valid = fields.formKey.validate();
+    const input = fields.input();
+    if (!valid || gender === undefined || input === undefined) return;
+    formState.setUserChild(
+      formState.state.userChild.copyWith({
+        name: input.name,
+        gender: sentGender(gender),
+        dateOfBirth: input.dateOfBirth,
+        estimatedDateOfBirth: input.dateOfBirth,
+        headDiameter: input.headDiameter,
+        height: input.height,
+        weight: input.weight,
+      }),
+    );
+    await controller.submitForm(
+      phoneNumber,
+      (error) => toast(verificationFailureMessage(error), AlertDialogType.failed),
+      () => {
+        if (!page.shown) return;
+        void router.pushNamed("authInputPin", {
+          queryParameters: {
+            isRegister: "true",
+            phoneNumber: internationalPhoneNumber(phoneNumber),
+            onSuccessRoute: "auth",
+          },
+        });
+      },
+    );
+  };
+
+  const onSubmitFormEditAccount = async () => {
+    if (controller.state.selectedGender === undefined) {
+      toast(NO_GENDER_MESSAGE, AlertDialogType.failed);
+      return;
+    }
+    if (!fields.formKey.validate()) return;
+    const input = fields.input();
+    if (input === undefined) return;
+    const outcome = await controller.switchToBabyTracker(input);
+    switch (outcome.kind) {
+      case "done":
+        toast(SWITCH_DONE_MESSAGE, AlertDialogType.success);
+        // The account now follows the born child: its home is the baby tracker.
+        if (page.shown) router.goNamed("homeBaby");
+        return;
+      case "uploadFailed":
+        toast(userErrorMessage(outcome.error), AlertDialogType.failed);
+        return;
+      case "noChild":
+      case "updateFailed":
+        toast(SWITCH_FAILED_MESSAGE, AlertDialogType.failed);
+        return;
+      case "noGender":
+      case "busy":
+        return;
+    }
+  };
+
+  const onSubmitForm = () => {
+    if (controller.state.isLoading) return;
+    dismissKeyboard();
+    void (isEditing ? onSubmitFormEditAccount() : onSubmitFormCreateAccount());
+  };
+
+  const openDateSheet = () => {
+    void showPopoverDatePicker(router, {
+      onPicked: (date) => {
+        fields.pickedBirthDate = date;
+        fields.birthDate.text = fieldDateText(date);
+        router.pop();
+      },
+    });
+  };
+
+  const openTakePicture = () =>
+    pickProfilePicture(
+      router,
+      (source) => controller.setProfilePicture(source),
+      (error) => toast(userErrorMessage(error), AlertDialogType.failed),
+    );
+
+  return (
+    <KeyboardDismissArea className={styles.screen} testId="CreateAccountChildScreen">
+      <CommonAppBar title="Info Anak" onBack={onBack} />
+      <div className={styles.body}>
+        <Form formKey={fields.formKey}>
+          <div className={styles.genders}>
+            {CREATE_ACCOUNT_CHILD_GENDERS.map((gender) => (
+              <KidChoiceItem key={gender} size={size} gender={gender} onEdit={openTakePicture} />
+            ))}
+          </div>
+          <div className={styles.fields}>
+            <Input
+              controller={fields.name}
+              label="Nama anak*"
+              hintText="Tulis di sini"
+              keyboardType="text"
+              textCapitalization="words"
+              textInputAction="next"
+              validator={validateName}
+            />
+            <Input
+              controller={fields.birthDate}
+              label="Tanggal lahir anak*"
+              hintText="hh-bb-ttt"
+              isReadOnly
+              suffixIcon={IconTaveron.calendar}
+              suffixLabel="Pilih tanggal lahir anak"
+              onTap={openDateSheet}
+              onSuffixPressed={openDateSheet}
+              validator={validateRequiredDate(BIRTH_DATE_REQUIRED)}
+            />
+            <Input
+              controller={fields.weight}
+              label="Berat badan saat lahir (kg)"
+              hintText="Tulis di sini"
+              keyboardType="decimal"
+              inputFormatters={numberInputFormatter}
+              textInputAction="next"
+              validator={validateMeasure}
+            />
+            <Input
+              controller={fields.height}
+              label="Tinggi badan saat lahir (cm)"
+              hintText="Tulis di sini"
+              keyboardType="decimal"
+              inputFormatters={numberInputFormatter}
+              textInputAction="next"
+              validator={validateMeasure}
+            />
+            <Input
+              controller={fields.headDiameter}
+              label="Lingkar kepala (cm)"
+              hintText="Tulis di sini"
+              keyboardType="decimal"
+              inputFormatters={numberInputFormatter}
+              textInputAction="done"
+              validator={validateMeasure}
+            />
+          </div>
+        </Form>
+      </div>
+      <div data-testid="BtnConfirmCreateAccountChildScreen" className={styles.footer}>
+        <BottomNavButton
+          label={isEditing ? "Mulai Baby Tracker" : "Buat Akun"}
+          showTopBorder
+          isLoading={state.isLoading}
+          isDisabled={state.isLoading}
+          onPressed={onSubmitForm}
+        />
+      </div>
+    </KeyboardDismissArea>
+  );
+}
+
+/** Whether the page is still on the stack: the child form's controller outlives it, so it cannot tell. */
+class ShownFlag {
+  shown = true;
+
+  dispose(): void {
+    this.shown = false;
+  }
+}

@@ -1,0 +1,466 @@
+import { type ReactNode, useCallback, useState } from "react";
+import type { Registry } from "../../../app/registry";
+import { useRegistry } from "../../../app/registry_context";
+import { showToast } from "../../../common_widgets/alert/alert_dialog";
+import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
+import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
+import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
+import { CommonAppBar } from "../../../common_widgets/common_app_bar";
+import { Form } from "../../../common_widgets/form";
+import { FormKey } from "../../../common_widgets/form_key";
+import { Input } from "../../../common_widgets/input";
+import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
+import { showPopoverTakePicture } from "../../../common_widgets/popover_take_picture";
+import { showPopoverWidget } from "../../../common_widgets/popover_widget";
+import { ProfileAvatar } from "../../../common_widgets/profile_avatar";
+import { TextEditingController } from "../../../common_widgets/text_editing_controller";
+import { userErrorMessage } from "../../../common_widgets/user_error_message";
+import { Assets } from "../../../constants/assets";
+import { IconTaveron } from "../../../constants/icon_taveron";
+import { Palette } from "../../../constants/palette";
+import {
+  type ScreenRouter,
+  useAppRouter,
+  usePageController,
+  usePopGuard,
+} from "../../../routing/router_context";
+import type { PictureSource } from "../../../services/camera/picture_source";
+import { launcherProvider } from "../../../services/launcher/launcher";
+import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
+import { errorText } from "../../../utils/errors";
+import { devLog, stackOf } from "../../../utils/logger";
+import { useControllerState } from "../../../utils/use_controller";
+import { PrivacyPolicy } from "../../profile/presentation/privacy_policy";
+import { TermsAndConditions } from "../../profile/presentation/terms_and_conditions";
+import { RegisterForm } from "../domain/register_form";
+import { createAccountChildControllerProvider } from "./create_account_child_controller";
+import {
+  type CreateAccountParentController,
+  holdCreateAccountParentController,
+} from "./create_account_parent_controller";
+import styles from "./create_account_parent_screen.module.css";
+import { registerFormStateProvider } from "./register_form_state";
+import {
+  BIRTH_DATE_REQUIRED,
+  DUE_DATE_REQUIRED,
+  fieldDateText,
+  heldDate,
+  internationalPhoneNumber,
+  nationalPhoneNumber,
+  sentDateText,
+  validateEmail,
+  validateName,
+  validatePassword,
+  validatePasswordRepeat,
+  validatePhone,
+  validateRequiredDate,
+} from "./registration_form_rules";
+import { phoneInputFormatters } from "./registration_input_formatters";
+import { verificationFailureMessage } from "./verification_failure_text";
+
+export interface CreateAccountParentScreenProps {
+  readonly isMother: boolean;
+  readonly isPregnant: boolean;
+}
+
+/** The consent line in its five pieces; the second and the fourth are links. */
+export const tncLabel = Object.freeze([
+  "Dengan membuat akun berarti Anda telah menyetujui ",
+  "Syarat dan Ketentuan",
+  " dan menyatakan bahwa telah membaca ",
+  "Kebijakan Privasi",
+  " The Brimlow.",
+] as const);
+
+/** A public health service's due-date calculator, opened outside the app. */
+export const HPL_CALCULATOR_URL = "https://www.nhs.uk/pregnancy/finding-out/due-date-calculator/";
+
+/** The latest due date the sheet offers: 1,825 days after it opens. */
+const DUE_DATE_RANGE_MS = 157_680_000 * 1000;
+
+const EMAIL_HINT = "contoh@email.com";
+const PASSWORD_NOTE =
+  "Kata sandi minimal 8 karakter dengan kombinasi angka dan huruf. Hindari menggunakan tanggal lahir sebagai kata sandi Anda.";
+const PASSWORD_REPEAT_NOTE = "Pastikan kata sandi yang anda masukan sama.";
+const TRANSPARENT = 0x00000000;
+
+/** The screen's own fields, kept with its page: the texts and the picked days. */
+class ParentFormFields {
+  readonly formKey = new FormKey();
+  readonly name: TextEditingController;
+  readonly email: TextEditingController;
+  readonly phone: TextEditingController;
+  readonly birthDate: TextEditingController;
+  readonly hpl: TextEditingController;
+  readonly pass: TextEditingController;
+  readonly passRepeat: TextEditingController;
+  pickedBirthDate: Date | undefined;
+  pickedHpl: Date | undefined;
+
+  /** Filled from the registration state; held days are read into the picked days, so they are sent as shown. */
+  constructor(held: RegisterForm) {
+    this.pickedBirthDate = heldDate(held.user.dateOfBirth);
+    this.pickedHpl = heldDate(held.userChild.estimatedDateOfBirth);
+    this.name = new TextEditingController(held.user.name);
+    this.email = new TextEditingController(held.user.email ?? "");
+    this.phone = new TextEditingController(held.user.phoneNumber);
+    this.birthDate = new TextEditingController(
+      this.pickedBirthDate ? fieldDateText(this.pickedBirthDate) : "",
+    );
+    this.hpl = new TextEditingController(this.pickedHpl ? fieldDateText(this.pickedHpl) : "");
+    this.pass = new TextEditingController(held.user.password);
+    this.passRepeat = new TextEditingController(held.user.password);
+  }
+
+  dispose(): void {
+    for (const field of [
+      this.name,
+      this.email,
+      this.phone,
+      this.birthDate,
+      this.hpl,
+      this.pass,
+      this.passRepeat,
+    ]) {
+      field.dispose();
+    }
+  }
+}
+
+/** The push token for the registration; none when the push service has none or fails. */
+async function deviceToken(registry: Registry): Promise<string | undefined> {
+  try {
+    return await registry.read(firebaseMessagingServiceProvider).getToken();
+  } catch (error) {
+    devLog(`No push token for the registration: ${errorText(error)}`, {
+      name: "ERROR",
+      error,
+      stack: stackOf(error),
+    });
+    return undefined;
+  }
+}
+
+/** Opens the take-picture sheet; its tiles close it and pick from their source. */
+export function pickProfilePicture(
+  router: ScreenRouter,
+  pick: (source: PictureSource) => Promise<void>,
+  onFailed: (error: unknown) => void,
+): void {
+  const choose = (source: PictureSource) => {
+    router.pop();
+    pick(source).catch(onFailed);
+  };
+  void showPopoverTakePicture(router, {
+    onCamera: () => choose("camera"),
+    onGallery: () => choose("gallery"),
+  });
+}
+
+/** The parent's data of a registration: photo, name, e-mail, number, birth date, due date and password. */
+export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccountParentScreenProps) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const { controller } = usePageController(
+    "createAccountParentController",
+    holdCreateAccountParentController,
+  );
+  const fields = usePageController(
+    "createAccountParentFields",
+    (r) => new ParentFormFields(r.read(registerFormStateProvider).state),
+  );
+  const state = useControllerState(controller);
+  const [isPasswordVisible, setPasswordVisible] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const isLoading = state.isLoading || isSubmitting;
+
+  const failed = useCallback(
+    (message: string) => {
+      // Only while the form is still shown.
+      if (controller.mounted) showToast(registry, message, { type: AlertDialogType.failed });
+    },
+    [registry, controller],
+  );
+
+  const onBack = useCallback(() => {
+    router.pop();
+    registry.read(registerFormStateProvider).reset();
+    controller.reset();
+    registry.read(createAccountChildControllerProvider).reset();
+  }, [router, registry, controller]);
+
+  usePopGuard(
+    useCallback(() => {
+      onBack();
+      return true;
+    }, [onBack]),
+  );
+
+  const onSubmitForm = async () => {
+    const formState = registry.read(registerFormStateProvider);
+    const token = await deviceToken(registry);
+    if (token !== undefined) formState.setDeviceToken(token);
+    const { pickedBirthDate, pickedHpl } = fields;
+    if (pickedBirthDate === undefined || (isPregnant && pickedHpl === undefined)) return;
+    const typed = fields.phone.text;
+    const email = fields.email.text;
+    formState.setUser(
+      formState.state.user.copyWith({
+        name: fields.name.text,
+        email: email === "" ? undefined : email,
+        phoneNumber: nationalPhoneNumber(typed),
+        gender: isMother ? "FEMALE" : "MALE",
+        dateOfBirth: sentDateText(pickedBirthDate),
+        password: fields.pass.text,
+      }),
+    );
+    if (isPregnant && pickedHpl !== undefined) {
+      const dueDate = sentDateText(pickedHpl);
+      formState.setUserChild(
+        RegisterForm.initial.userChild.copyWith({ dateOfBirth: dueDate, estimatedDateOfBirth: dueDate }),
+      );
+      await controller.submitForm(
+        typed,
+        () => {
+          if (!controller.mounted) return;
+          void router.pushNamed("authInputPin", {
+            queryParameters: {
+              isRegister: "true",
+              phoneNumber: internationalPhoneNumber(typed),
+              onSuccessRoute: "auth",
+            },
+          });
+        },
+        (error) => failed(verificationFailureMessage(error)),
+      );
+      return;
+    }
+    if (controller.mounted) {
+      void router.pushNamed("authCreateAccountChild", { queryParameters: { phoneNumber: typed } });
+    }
+  };
+
+  const onCheckUserEmailThenSubmit = async () => {
+    if (isLoading) return;
+    dismissKeyboard();
+    if (!fields.formKey.validate()) return;
+    setSubmitting(true);
+    try {
+      const message = await controller.isUserPhoneExist(nationalPhoneNumber(fields.phone.text));
+      if (message !== undefined) {
+        failed(message);
+        return;
+      }
+      await onSubmitForm();
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const openDateSheet = (target: "birthDate" | "hpl") => {
+    const maxDate = target === "hpl" ? new Date(Date.now() + DUE_DATE_RANGE_MS) : undefined;
+    void showPopoverDatePicker(router, {
+      ...(maxDate === undefined ? {} : { maxDate }),
+      onPicked: (date) => {
+        if (target === "hpl") {
+          fields.pickedHpl = date;
+          fields.hpl.text = fieldDateText(date);
+        } else {
+          fields.pickedBirthDate = date;
+          fields.birthDate.text = fieldDateText(date);
+        }
+        router.pop();
+      },
+    });
+  };
+
+  const launchHPLCalculator = () => {
+    void registry.read(launcherProvider).launchURL(HPL_CALCULATOR_URL);
+  };
+
+  const showLegalText = (title: string, content: ReactNode) => {
+    void showPopoverWidget(router, { title, content, onClose: () => router.pop() });
+  };
+  const launchTNC = () => showLegalText("Syarat dan Ketentuan", <TermsAndConditions />);
+  const launchPP = () => showLegalText("Kebijakan Privasi", <PrivacyPolicy />);
+
+  const togglePass = () => setPasswordVisible((visible) => !visible);
+  const passwordIcon = isPasswordVisible ? IconTaveron.visibilityShown : IconTaveron.visibilityHidden;
+  const passwordLabel = isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi";
+
+  return (
+    <KeyboardDismissArea className={styles.screen} testId="CreateAccountParentScreen">
+      <CommonAppBar title="Orang Tua" onBack={onBack} />
+      <div className={styles.body}>
+        <Form formKey={fields.formKey}>
+          <div className={styles.avatar}>
+            <ParentProfileAvatar
+              controller={controller}
+              placeholderImage={isMother ? Assets.profileSquareIbu : Assets.profileSquareAyah}
+              showEditButton={!isLoading}
+              onEdit={() =>
+                pickProfilePicture(
+                  router,
+                  (source) => controller.setProfilePicture(source),
+                  (error) => failed(userErrorMessage(error)),
+                )
+              }
+            />
+          </div>
+          <div className={styles.fields}>
+            <Input
+              controller={fields.name}
+              label="Nama*"
+              hintText="Tulis di sini"
+              keyboardType="text"
+              textCapitalization="words"
+              textInputAction="next"
+              validator={validateName}
+            />
+            <Input
+              controller={fields.email}
+              label="Email"
+              hintText={EMAIL_HINT}
+              keyboardType="email"
+              textInputAction="next"
+              autoComplete="email"
+              validator={validateEmail}
+            />
+            <Input
+              controller={fields.phone}
+              label="Nomor Hp aktif*"
+              hintText="Tulis di sini"
+              keyboardType="phone"
+              inputFormatters={phoneInputFormatters}
+              textInputAction="next"
+              autoComplete="tel-national"
+              validator={validatePhone}
+            />
+            <Input
+              controller={fields.birthDate}
+              label="Tanggal Lahir*"
+              hintText="hh-bb-tttt"
+              isReadOnly
+              suffixIcon={IconTaveron.calendar}
+              suffixLabel="Pilih tanggal lahir"
+              onTap={() => openDateSheet("birthDate")}
+              onSuffixPressed={() => openDateSheet("birthDate")}
+              validator={validateRequiredDate(BIRTH_DATE_REQUIRED)}
+            />
+            {isPregnant ? (
+              <div className={styles.hpl}>
+                <Input
+                  controller={fields.hpl}
+                  label="Hari Perkiraan Lahir / HPL*"
+                  hintText="hh-bb-tttt"
+                  isReadOnly
+                  suffixIcon={IconTaveron.calendar}
+                  suffixLabel="Pilih HPL"
+                  onTap={() => openDateSheet("hpl")}
+                  onSuffixPressed={() => openDateSheet("hpl")}
+                  validator={validateRequiredDate(DUE_DATE_REQUIRED)}
+                />
+                <div className={styles.hplHelp}>
+                  <span className={styles.hplText}>Untuk memeriksa HPL silakan</span>
+                  <Button
+                    testId="BtnCheckHPLCreateAccountParentScreen"
+                    label="Klik Di Sini"
+                    type={ButtonType.text}
+                    size={ButtonSize.regular}
+                    onPressed={launchHPLCalculator}
+                  />
+                </div>
+              </div>
+            ) : null}
+          </div>
+          <hr className={styles.divider} />
+          <div className={styles.fields}>
+            <Input
+              controller={fields.pass}
+              hintText="Kata sandi"
+              ariaLabel="Kata sandi"
+              helperText={PASSWORD_NOTE}
+              keyboardType="visiblePassword"
+              isObscure={!isPasswordVisible}
+              prefixIcon={IconTaveron.password}
+              suffixIcon={passwordIcon}
+              suffixLabel={passwordLabel}
+              onSuffixPressed={togglePass}
+              textInputAction="next"
+              autoComplete="new-password"
+              validator={validatePassword}
+            />
+            <Input
+              controller={fields.passRepeat}
+              hintText="Kata sandi"
+              ariaLabel="Ulangi kata sandi"
+              helperText={PASSWORD_REPEAT_NOTE}
+              keyboardType="visiblePassword"
+              isObscure={!isPasswordVisible}
+              prefixIcon={IconTaveron.password}
+              suffixIcon={passwordIcon}
+              suffixLabel={passwordLabel}
+              onSuffixPressed={togglePass}
+              textInputAction="done"
+              autoComplete="new-password"
+              validator={(text) => validatePasswordRepeat(fields.pass.text)(text)}
+            />
+          </div>
+          <hr className={styles.divider} />
+          <p className={styles.consent} data-testid="CreateAccountParentScreenConsent">
+            {tncLabel[0]}
+            <LegalLink label={tncLabel[1]} onTap={launchTNC} />
+            {tncLabel[2]}
+            <LegalLink label={tncLabel[3]} onTap={launchPP} />
+            <span className={styles.consentEnd}>{tncLabel[4]}</span>
+          </p>
+        </Form>
+      </div>
+      <div data-testid="BtnConfirmCreateAccountParentScreen" className={styles.footer}>
+        <BottomNavButton
+          label="Lanjut"
+          showTopBorder
+          isLoading={isLoading}
+          isDisabled={isLoading}
+          onPressed={() => void onCheckUserEmailThenSubmit()}
+        />
+      </div>
+    </KeyboardDismissArea>
+  );
+}
+
+function LegalLink({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.link} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The parent's photo, or the mother's or father's picture until one is picked. */
+function ParentProfileAvatar(props: {
+  readonly controller: CreateAccountParentController;
+  readonly placeholderImage: string;
+  readonly showEditButton: boolean;
+  readonly onEdit: () => void;
+}) {
+  const { profilePictureFile } = useControllerState(props.controller);
+  return (
+    <ProfileAvatar
+      radius={55}
+      ringColor={Palette.primaryBlue}
+      borderColor={TRANSPARENT}
+      showEditButton={props.showEditButton}
+      onEdit={props.onEdit}
+      image={
+        <img
+          className={styles.avatarImage}
+          src={profilePictureFile?.webPath ?? props.placeholderImage}
+          alt=""
+          data-testid="ParentProfileAvatarImage"
+        />
+      }
+    />
+  );
+}
