@@ -27,6 +27,10 @@ export class UnavailableTrackingTransparency implements TrackingTransparency {
   }
 }
 
+/**
+ * The device's tracking permission. Only iOS asks; its adapter over a tracking plugin is still to come, and until
+ * then iOS builds start as the other platforms do, without the explanation page.
+ */
 export const trackingTransparencyProvider = provider<TrackingTransparency>(
   "trackingTransparencyProvider",
   () => new UnavailableTrackingTransparency(),

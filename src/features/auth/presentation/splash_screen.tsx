@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { useRegistry } from "../../../app/registry_context";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
@@ -6,8 +5,7 @@ import { Icon } from "../../../common_widgets/icon_taveron";
 import { useStatusBarStyle } from "../../../common_widgets/use_status_bar_style";
 import { Assets } from "../../../constants/assets";
 import { Palette } from "../../../constants/palette";
-import { goRouterProvider } from "../../../routing/go_router_provider";
-import { usePageController } from "../../../routing/router_context";
+import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
 import { errorText } from "../../../utils/errors";
@@ -60,6 +58,7 @@ async function warmUpPictures(): Promise<void> {
 /** The first page of every start: the logo while the start decision is made. */
 export function SplashScreen() {
   const registry = useRegistry();
+  const router = useAppRouter();
   const { controller } = usePageController("splashController", holdSplashController);
   const start = usePageController(
     "splashStart",
@@ -67,9 +66,8 @@ export function SplashScreen() {
       new SplashStart({
         controller,
         preferences: r.read(sharedPreferencesProvider),
-        router: r.read(goRouterProvider),
+        router,
         tracking: r.read(trackingTransparencyProvider),
-        platform: Capacitor.getPlatform(),
       }),
   );
   const state = useControllerState(controller);

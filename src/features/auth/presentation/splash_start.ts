@@ -2,7 +2,7 @@ import { isAcceptedInAppLink } from "../../../services/links/in_app_link";
 import type { PreferenceStore } from "../../../services/preferences/preference_store";
 import { errorText } from "../../../utils/errors";
 import { devLog, stackOf } from "../../../utils/logger";
-import type { TrackingTransparency } from "../data/tracking_transparency";
+import type { TrackingStatus, TrackingTransparency } from "../data/tracking_transparency";
 import type { SplashController } from "./splash_controller";
 
 export const FRESH_INSTALL_KEY = "kFreshInstall";
@@ -11,9 +11,8 @@ export interface SplashStartDeps {
   readonly controller: SplashController;
   readonly preferences: PreferenceStore;
   readonly router: { goNamed(name: string): void; push(location: string): unknown };
+  /** Answers "unavailable" where the platform asks no such question (all but iOS). */
   readonly tracking: TrackingTransparency;
-  /** "ios", "android" or "web"; only iOS asks for the tracking permission. */
-  readonly platform: string;
 }
 
 function logError(error: unknown): void {
@@ -33,18 +32,17 @@ export class SplashStart {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    if (this.deps.platform === "ios") {
-      let status: string;
-      try {
-        status = await this.deps.tracking.status();
-      } catch (error) {
-        logError(error);
-        status = "unavailable";
-      }
-      if (status === "notDetermined") {
-        this.deps.controller.setDetermined(false);
-        return;
-      }
+    let status: TrackingStatus;
+    try {
+      status = await this.deps.tracking.status();
+    } catch (error) {
+      logError(error);
+      status = "unavailable";
+    }
+    if (status === "notDetermined") {
+      // The explanation page shows; its button goes on.
+      this.deps.controller.setDetermined(false);
+      return;
     }
     await this.decide();
   }
