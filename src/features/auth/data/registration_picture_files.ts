@@ -1,5 +1,7 @@
 import { provider } from "../../../app/registry";
 import type { LocalFile } from "../../../services/camera/local_file";
+import { createAccountChildControllerProvider } from "../presentation/create_account_child_controller";
+import { createAccountParentControllerProvider } from "../presentation/create_account_parent_controller";
 
 /** The photos picked on the registration forms, read when the account is created. */
 export interface RegistrationPictureFiles {
@@ -7,11 +9,17 @@ export interface RegistrationPictureFiles {
   childFile(): LocalFile | undefined;
 }
 
-/** Reads the photos from the parent and the child form controllers without creating either. */
+/** Reads the photos from the parent and the child form controllers, creating neither: no form, no photo. */
 export const registrationPictureFilesProvider = provider<RegistrationPictureFiles>(
   "registrationPictureFilesProvider",
-  () => ({
-    parentFile: () => undefined,
-    childFile: () => undefined,
+  (registry) => ({
+    parentFile: () =>
+      registry.exists(createAccountParentControllerProvider)
+        ? registry.read(createAccountParentControllerProvider).state.profilePictureFile
+        : undefined,
+    childFile: () =>
+      registry.exists(createAccountChildControllerProvider)
+        ? registry.read(createAccountChildControllerProvider).state.profilePictureFile
+        : undefined,
   }),
 );
