@@ -1,6 +1,5 @@
-/** The browser's database of the image cache: the index and the files, side by side. */
+/** The browser's database of the image cache's files (their index is in the browser's SQLite). */
 export const IMAGE_CACHE_DB_NAME = "brimlow_image_cache";
-export const ENTRIES_STORE = "entries";
 export const FILES_STORE = "files";
 
 export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -32,8 +31,6 @@ export class ImageCacheDatabase {
       const request = this.factory.open(this.name, 1);
       request.onupgradeneeded = () => {
         const db = request.result;
-        if (!db.objectStoreNames.contains(ENTRIES_STORE))
-          db.createObjectStore(ENTRIES_STORE, { keyPath: "url" });
         if (!db.objectStoreNames.contains(FILES_STORE)) db.createObjectStore(FILES_STORE);
       };
       const opening = requestResult(request);

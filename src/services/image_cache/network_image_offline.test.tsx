@@ -6,11 +6,12 @@ import { untilBrowser } from "../../testing/until_browser";
 import { CacheEntry } from "./cache_entry";
 import { ImageCache } from "./image_cache";
 import { browserImageFetcher, type ImageFetcher } from "./image_fetcher";
-import { IndexedDbCacheIndex } from "./indexed_db_cache_index";
 import { ImageCacheDatabase } from "./indexed_db_database";
 import { IndexedDbImageFileStore } from "./indexed_db_image_file_store";
+import { SqliteCacheIndex } from "./sqlite_cache_index";
+import { JEEP_SQLITE_TAG, webDatabaseOpener } from "./web_sqlite_database";
 
-/** The app's browser cache over its own database, with a network that can be switched off. */
+/** The app's browser cache over its own databases, with a network that can be switched off. */
 function browserCache(databaseName: string, network: { online: boolean; fetched: string[] }) {
   const database = new ImageCacheDatabase(databaseName);
   const fetch: ImageFetcher = async (url) => {
@@ -18,7 +19,7 @@ function browserCache(databaseName: string, network: { online: boolean; fetched:
     if (!network.online) throw new TypeError("Failed to fetch");
     return browserImageFetcher(url);
   };
-  const index = new IndexedDbCacheIndex(database);
+  const index = new SqliteCacheIndex(webDatabaseOpener({ name: databaseName }));
   const files = new IndexedDbImageFileStore(database);
   return { database, index, files, cache: new ImageCache({ index, files, fetch }) };
 }
@@ -38,7 +39,7 @@ describe("NetworkImage over the image cache", () => {
 
   it("shows a picture it showed before once the connection is gone, also after a restart", async () => {
     const url = `${location.origin}/assets/images/cover.svg`;
-    const name = `network-image-${crypto.randomUUID()}`;
+    const name = `network_image_${crypto.randomUUID()}`;
     const network = { online: true, fetched: [] as string[] };
 
     const first = browserCache(name, network);
@@ -52,6 +53,8 @@ describe("NetworkImage over the image cache", () => {
     before.unmount();
 
     network.online = false;
+    // A restart: the page's SQLite in memory is gone, only what it saved is left.
+    document.querySelector(JEEP_SQLITE_TAG)?.remove();
     const restarted = browserCache(name, network);
     opened.push(restarted.database);
     setPictureCache(restarted.cache);
@@ -70,7 +73,7 @@ describe("NetworkImage over the image cache", () => {
   it("drops a kept copy that does not show and fetches the picture again", async () => {
     const url = `${location.origin}/assets/images/cover.svg`;
     const network = { online: true, fetched: [] as string[] };
-    const { database, index, files, cache } = browserCache(`network-image-${crypto.randomUUID()}`, network);
+    const { database, index, files, cache } = browserCache(`network_image_${crypto.randomUUID()}`, network);
     opened.push(database);
     // Whole in size but no picture: only drawing it tells.
     const garbage = new TextEncoder().encode("<svg this is not");

@@ -1,4 +1,4 @@
-import type { ISQLiteConnection } from "@capacitor-community/sqlite";
+import type { ISQLiteConnection, SQLiteDBConnection } from "@capacitor-community/sqlite";
 import { CacheEntry } from "./cache_entry";
 import type { ImageCacheIndex } from "./image_cache_index";
 import type { SqlConnection } from "./sql_connection";
@@ -30,23 +30,30 @@ const loadConnections = async (): Promise<SqliteConnections> => {
   return new SQLiteConnection(CapacitorSQLite);
 };
 
-/** Opens the device's SQLite database of the index through the community SQLite plugin. */
-export async function openDeviceDatabase(
-  load: () => Promise<SqliteConnections> = loadConnections,
-): Promise<SqlConnection> {
-  const sqlite = await load();
-  // After a reload of the web view the native side may still hold the connection of the last run.
+/** Opens the database `name` through the plugin's connection manager, on the device or in the browser alike. */
+export async function connectDatabase(
+  sqlite: SqliteConnections,
+  name: string = IMAGE_CACHE_DATABASE,
+): Promise<SQLiteDBConnection> {
+  // After a reload the plugin's side may still hold the connection of the last run.
   const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
-  const known = (await sqlite.isConnection(IMAGE_CACHE_DATABASE, false)).result === true;
+  const known = (await sqlite.isConnection(name, false)).result === true;
   const db =
     consistent && known
-      ? await sqlite.retrieveConnection(IMAGE_CACHE_DATABASE, false)
-      : await sqlite.createConnection(IMAGE_CACHE_DATABASE, false, "no-encryption", 1, false);
+      ? await sqlite.retrieveConnection(name, false)
+      : await sqlite.createConnection(name, false, "no-encryption", 1, false);
   await db.open();
   return db;
 }
 
-/** The index in SQLite: one row per cached picture. */
+/** Opens the device's SQLite database of the index through the community SQLite plugin. */
+export async function openDeviceDatabase(
+  load: () => Promise<SqliteConnections> = loadConnections,
+): Promise<SqlConnection> {
+  return connectDatabase(await load());
+}
+
+/** The index in SQLite, on the device or in the browser (by the opener given): one row per cached picture. */
 export class SqliteCacheIndex implements ImageCacheIndex {
   private ready: Promise<SqlConnection> | undefined;
 
