@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 import type { Registry } from "../../../app/registry";
 import { useRead, useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
@@ -124,6 +124,9 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
   const size = kidChoiceItemSize(screenWidth);
   // The page itself, for the callbacks that run after a wait: only while the form is still shown.
   const page = usePageController("createAccountChildPage", () => new ShownFlag());
+  // Covers the wait for the push token too, before the controller starts loading.
+  const [isSubmitting, setSubmitting] = useState(false);
+  const isLoading = state.isLoading || isSubmitting;
 
   const toast = useCallback(
     (message: string, type: AlertDialogType) => {
@@ -209,10 +212,15 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
     }
   };
 
-  const onSubmitForm = () => {
-    if (controller.state.isLoading) return;
+  const onSubmitForm = async () => {
+    if (isLoading) return;
     dismissKeyboard();
-    void (isEditing ? onSubmitFormEditAccount() : onSubmitFormCreateAccount());
+    setSubmitting(true);
+    try {
+      await (isEditing ? onSubmitFormEditAccount() : onSubmitFormCreateAccount());
+    } finally {
+      setSubmitting(false);
+    }
   };
 
   const openDateSheet = () => {
@@ -297,9 +305,9 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
         <BottomNavButton
           label={isEditing ? "Mulai Baby Tracker" : "Buat Akun"}
           showTopBorder
-          isLoading={state.isLoading}
-          isDisabled={state.isLoading}
-          onPressed={onSubmitForm}
+          isLoading={isLoading}
+          isDisabled={isLoading}
+          onPressed={() => void onSubmitForm()}
         />
       </div>
     </KeyboardDismissArea>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { createRegistry, override } from "../../../app/registry";
 import { CameraUtil } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import type { PictureSource } from "../../../services/camera/picture_source";
@@ -6,9 +7,15 @@ import { HttpError } from "../../../services/network/http_error";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
+import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
 import { captureLogs } from "../../../testing/capture_logs";
+import { memoryPreferences } from "../../../testing/memory_preferences";
+import { createAccountChildControllerProvider } from "./create_account_child_controller";
+import { CreateAccountChildGender } from "./create_account_child_gender";
 import {
   CreateAccountParentController,
+  createAccountParentControllerProvider,
+  holdCreateAccountParentController,
   PHONE_ALREADY_EXIST,
   PHONE_ALREADY_REGISTERED_MESSAGE,
 } from "./create_account_parent_controller";
@@ -165,5 +172,23 @@ describe("CreateAccountParentController", () => {
     expect(state.toString()).toBe(
       "CreateAccountParentState(value: AsyncData<void>(value: null), profilePictureFile: blob:x)",
     );
+  });
+
+  it("lives in the registry while its form holds it and goes with the form; the child form's controller stays", async () => {
+    const { store } = await memoryPreferences();
+    const registry = createRegistry({ overrides: [override(sharedPreferencesProvider, store)] });
+    const hold = holdCreateAccountParentController(registry);
+    expect(registry.read(createAccountParentControllerProvider)).toBe(hold.controller);
+    const child = registry.read(createAccountChildControllerProvider);
+    child.setSelectedGender(CreateAccountChildGender.boy);
+
+    hold.dispose();
+    expect(registry.exists(createAccountParentControllerProvider)).toBe(false);
+    expect(hold.controller.mounted).toBe(false);
+    expect(registry.read(createAccountChildControllerProvider)).toBe(child);
+    expect(child.state.selectedGender).toBe(CreateAccountChildGender.boy);
+    const next = holdCreateAccountParentController(registry);
+    expect(next.controller).not.toBe(hold.controller);
+    expect(next.controller.state.equals(CreateAccountParentState.initial)).toBe(true);
   });
 });
