@@ -1,3 +1,4 @@
+import { F, Flavor } from "../../../app/flavor";
 import { provider } from "../../../app/registry";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { type ApiClient, apiClientFactoryProvider } from "../../../services/network/api_client";
@@ -331,16 +332,29 @@ function childBody(child: AppUserChild): Record<string, unknown> {
   };
 }
 
-export const authRepositoryProvider = provider(
-  "authRepositoryProvider",
-  (registry) =>
-    new AuthRepository({
-      apiClient: () => registry.read(apiClientFactoryProvider)(),
-      preferences: () => registry.read(sharedPreferencesProvider),
-      phoneAuth: () => registry.read(firebaseAuthRepositoryProvider),
-      storage: () => registry.read(storageProvider),
-    }),
-);
+/** Adds the session to the development handle on the window, beside what is already there. */
+export function installDevSessionHook(target: { brimlowDev?: object }, auth: AuthRepository): void {
+  const handle = target.brimlowDev ?? {};
+  Object.assign(handle, {
+    signOut: () => auth.signOut(),
+    currentUser: () => auth.currentUser.value?.toJson(),
+  });
+  target.brimlowDev = handle;
+}
+
+export const authRepositoryProvider = provider("authRepositoryProvider", (registry) => {
+  const auth = new AuthRepository({
+    apiClient: () => registry.read(apiClientFactoryProvider)(),
+    preferences: () => registry.read(sharedPreferencesProvider),
+    phoneAuth: () => registry.read(firebaseAuthRepositoryProvider),
+    storage: () => registry.read(storageProvider),
+  });
+  // Development builds let a developer (and the end-to-end tests) end the session from the console.
+  if (F.flavor === Flavor.dev && typeof window !== "undefined") {
+    installDevSessionHook(window as { brimlowDev?: object }, auth);
+  }
+  return auth;
+});
 
 /** The home of a signed-in parent: the pregnancy tracker while pregnant, else the baby tracker. */
 export function homeLocationFor(user: AppUser | undefined): string {
