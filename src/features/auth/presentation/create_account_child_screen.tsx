@@ -1,5 +1,4 @@
 import { useCallback, useState } from "react";
-import type { Registry } from "../../../app/registry";
 import { useRead, useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
@@ -15,17 +14,15 @@ import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { useScreenSize } from "../../../constants/extensions";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
-import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
 import { useControllerState } from "../../../utils/use_controller";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
 import { type ChildFormInput, createAccountChildControllerProvider } from "./create_account_child_controller";
 import { CREATE_ACCOUNT_CHILD_GENDERS, sentGender } from "./create_account_child_gender";
 import styles from "./create_account_child_screen.module.css";
-import { pickProfilePicture } from "./create_account_parent_screen";
 import { KidChoiceItem } from "./kid_choice_item";
+import { pickProfilePicture } from "./pick_profile_picture";
 import { registerFormStateProvider } from "./register_form_state";
+import { registrationDeviceToken } from "./registration_device_token";
 import {
   BIRTH_DATE_REQUIRED,
   fieldDateText,
@@ -97,19 +94,6 @@ class ChildFormFields {
   }
 }
 
-async function deviceToken(registry: Registry): Promise<string | undefined> {
-  try {
-    return await registry.read(firebaseMessagingServiceProvider).getToken();
-  } catch (error) {
-    devLog(`No push token for the registration: ${errorText(error)}`, {
-      name: "ERROR",
-      error,
-      stack: stackOf(error),
-    });
-    return undefined;
-  }
-}
-
 /** The child of a registration, or the born child that replaces the expected baby of a pregnancy account. */
 export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccountChildScreenProps) {
   const registry = useRegistry();
@@ -149,7 +133,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
 
   const onSubmitFormCreateAccount = async () => {
     const formState = registry.read(registerFormStateProvider);
-    const token = await deviceToken(registry);
+    const token = await registrationDeviceToken(registry);
     if (token !== undefined) formState.setDeviceToken(token);
     const gender = controller.state.selectedGender;
     if (gender === undefined) toast(NO_GENDER_MESSAGE, AlertDialogType.failed);

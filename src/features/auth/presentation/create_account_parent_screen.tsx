@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useState } from "react";
-import type { Registry } from "../../../app/registry";
 import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
@@ -11,7 +10,6 @@ import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
 import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
 import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
-import { showPopoverTakePicture } from "../../../common_widgets/popover_take_picture";
 import { showPopoverWidget } from "../../../common_widgets/popover_widget";
 import { ProfileAvatar } from "../../../common_widgets/profile_avatar";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
@@ -19,17 +17,8 @@ import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { Assets } from "../../../constants/assets";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { Palette } from "../../../constants/palette";
-import {
-  type ScreenRouter,
-  useAppRouter,
-  usePageController,
-  usePopGuard,
-} from "../../../routing/router_context";
-import type { PictureSource } from "../../../services/camera/picture_source";
+import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
 import { launcherProvider } from "../../../services/launcher/launcher";
-import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
 import { useControllerState } from "../../../utils/use_controller";
 import { PrivacyPolicy } from "../../profile/presentation/privacy_policy";
 import { TermsAndConditions } from "../../profile/presentation/terms_and_conditions";
@@ -40,7 +29,9 @@ import {
   holdCreateAccountParentController,
 } from "./create_account_parent_controller";
 import styles from "./create_account_parent_screen.module.css";
+import { pickProfilePicture } from "./pick_profile_picture";
 import { registerFormStateProvider } from "./register_form_state";
+import { registrationDeviceToken } from "./registration_device_token";
 import {
   BIRTH_DATE_REQUIRED,
   DUE_DATE_REQUIRED,
@@ -128,36 +119,6 @@ class ParentFormFields {
   }
 }
 
-/** The push token for the registration; none when the push service has none or fails. */
-async function deviceToken(registry: Registry): Promise<string | undefined> {
-  try {
-    return await registry.read(firebaseMessagingServiceProvider).getToken();
-  } catch (error) {
-    devLog(`No push token for the registration: ${errorText(error)}`, {
-      name: "ERROR",
-      error,
-      stack: stackOf(error),
-    });
-    return undefined;
-  }
-}
-
-/** Opens the take-picture sheet; its tiles close it and pick from their source. */
-export function pickProfilePicture(
-  router: ScreenRouter,
-  pick: (source: PictureSource) => Promise<void>,
-  onFailed: (error: unknown) => void,
-): void {
-  const choose = (source: PictureSource) => {
-    router.pop();
-    pick(source).catch(onFailed);
-  };
-  void showPopoverTakePicture(router, {
-    onCamera: () => choose("camera"),
-    onGallery: () => choose("gallery"),
-  });
-}
-
 /** The parent's data of a registration: photo, name, e-mail, number, birth date, due date and password. */
 export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccountParentScreenProps) {
   const registry = useRegistry();
@@ -199,7 +160,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
 
   const onSubmitForm = async () => {
     const formState = registry.read(registerFormStateProvider);
-    const token = await deviceToken(registry);
+    const token = await registrationDeviceToken(registry);
     if (token !== undefined) formState.setDeviceToken(token);
     const { pickedBirthDate, pickedHpl } = fields;
     if (pickedBirthDate === undefined || (isPregnant && pickedHpl === undefined)) return;
