@@ -14,7 +14,14 @@ function browserDependencies(): string[] {
   };
   const withoutEntry = new Set(["firebase", "@fontsource/nunito"]);
   const packages = Object.keys(manifest.dependencies).filter((name) => !withoutEntry.has(name));
-  return [...packages, "react-dom/client", "react/jsx-runtime", "react/jsx-dev-runtime", "date-fns/locale"];
+  return [
+    ...packages,
+    "react-dom/client",
+    "react/jsx-runtime",
+    "react/jsx-dev-runtime",
+    "date-fns/locale",
+    "jeep-sqlite/dist/components/jeep-sqlite",
+  ];
 }
 
 export default mergeConfig(

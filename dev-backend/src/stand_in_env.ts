@@ -6,6 +6,8 @@ import type { UserStore } from "./db/user_store";
 /** What the bearer check leaves on the context of a signed-in call. */
 export interface StandInVariables {
   readonly userId?: string;
+  /** The development storage's owner of an upload made with a verified phone before the account exists. */
+  readonly phoneOwner?: string;
 }
 
 export interface StandInEnv {

@@ -1,8 +1,10 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
+import { setPictureCache } from "../common_widgets/image_source";
 import { ErrorScreen } from "../routing/error_screen";
 import { AnalyticService, analyticServiceProvider } from "../services/analytics/analytic_service";
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
+import { imageCacheProvider } from "../services/image_cache/image_cache_provider";
 import { MemoryPreferenceBackend } from "../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { ID_SHORT_LOCALE, IdShortMessages, setLocaleMessages } from "../utils/id_sort_timeago";
@@ -85,6 +87,8 @@ export async function runFlutterApp(platform: string = Capacitor.getPlatform()):
       override(crashReporterProvider, crash),
     ],
   });
+  // The one picture cache of the app, also for views that load pictures outside the registry.
+  setPictureCache(registry.read(imageCacheProvider));
   createRoot(host).render(
     <RegistryProvider registry={registry}>
       <ErrorBoundary

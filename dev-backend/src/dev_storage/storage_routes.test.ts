@@ -6,7 +6,7 @@ import { openDatabase } from "../db/open_database";
 import { DEMO_FATHER, DEMO_MOTHER } from "../db/seed";
 import { createStandIn } from "../server";
 import { memoryStandIn, type SignedIn, signIn } from "../testing/stand_in_fixture";
-import { MAX_PHOTO_BYTES } from "./storage_routes";
+import { MAX_PHOTO_BYTES, PHONE_IDENTITY_HEADER } from "./storage_routes";
 
 const PNG = new Uint8Array([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
@@ -154,6 +154,44 @@ describe("development photo storage", () => {
     expect((await remove(father)).status).toBe(204);
     expect((await app.request(pathOf(stored.download_url))).status).toBe(404);
     expect((await remove(father)).status).toBe(404);
+  });
+
+  it("takes a registration's profile photos with a verified phone, and lets the new account delete them", async () => {
+    const phone = "+6281311112222";
+    const post = (path: string, body: unknown) =>
+      app.request(path, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    const sent = (await (await post("/dev/phone/send-code", { phone_number: phone })).json()) as {
+      verification_id: string;
+    };
+    const { code } = (await (
+      await app.request(`/dev/phone/latest-code?phone_number=${encodeURIComponent(phone)}`)
+    ).json()) as {
+      code: string;
+    };
+    const { id_token } = (await (
+      await post("/dev/phone/verify", { verification_id: sent.verification_id, code })
+    ).json()) as {
+      id_token: string;
+    };
+    const withIdentity = (identity: string, name: string) =>
+      app.request("/dev/storage/upload", {
+        method: "POST",
+        headers: { [PHONE_IDENTITY_HEADER]: identity },
+        body: form(name, PNG, "image/png"),
+      });
+
+    expect((await withIdentity(id_token, "profile/parent_1766307600010.png")).status).toBe(201);
+    expect((await withIdentity(id_token, "memory/baby_1766307600011.png")).status).toBe(401);
+    expect((await withIdentity(`${id_token}x`, "profile/parent_1766307600012.png")).status).toBe(401);
+    const remove = app.request(`/dev/storage/o/${encodeURIComponent("profile/parent_1766307600010.png")}`, {
+      method: "DELETE",
+      headers: { [PHONE_IDENTITY_HEADER]: id_token },
+    });
+    expect((await remove).status).toBe(204);
   });
 });
 

@@ -4,6 +4,7 @@ import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { bearerAuth, callerId } from "../auth/bearer";
 import { MEMORY_DATABASE } from "../db/open_database";
+import { PhoneIdentityTokens } from "../family_care/phone_identity";
 import { ApiError } from "../http/api_error";
 import { API_MESSAGES } from "../http/api_messages";
 import type { RouteFamily, StandInDeps, StandInEnv } from "../stand_in_env";
@@ -31,6 +32,16 @@ export function storageFolderFor(dbFile: string): string {
   return join(dbFile, "..", "storage");
 }
 
+/** The header of a parent who verified a phone number but has no account yet (registration photos). */
+export const PHONE_IDENTITY_HEADER = "X-Phone-Identity";
+const PHONE_OWNER = "phone:";
+const REGISTRATION_FOLDER = "profile/";
+
+/** The owner of an upload made before the account exists: the verified phone number. */
+function phoneOwner(storedNumber: string): string {
+  return `${PHONE_OWNER}${storedNumber}`;
+}
+
 function defaultBlobs(deps: StandInDeps): BlobStore {
   const file = deps.db.name;
   return deps.db.memory || file === MEMORY_DATABASE || file === ""
@@ -54,15 +65,39 @@ export function devStorageRoutes(options: DevStorageOptions = {}): RouteFamily {
     const objects = new StorageObjects(deps.db);
     const blobs = options.blobs ?? defaultBlobs(deps);
     const signedIn = bearerAuth("/dev", deps);
+    const phoneIdentities = new PhoneIdentityTokens(deps.tokens, deps.now);
+
+    // A session, or (for the profile photos of a registration) the identity token of a verified phone number.
+    const uploader = async (c: Context<StandInEnv>, next: () => Promise<void>) => {
+      const identity = c.req.header(PHONE_IDENTITY_HEADER);
+      if (c.req.header("Authorization") === undefined && identity !== undefined) {
+        const number = phoneIdentities.verifiedNumber(identity);
+        if (number === null) throw new ApiError(401, API_MESSAGES.sessionExpired);
+        c.set("phoneOwner", phoneOwner(number));
+        return next();
+      }
+      return signedIn(c, next);
+    };
+    const ownerOf = (c: Context<StandInEnv>): string => c.get("phoneOwner") ?? callerId(c);
+    // A parent owns what was uploaded with its session, and the photos of its own registration.
+    const mayDelete = (c: Context<StandInEnv>, owner: string): boolean => {
+      if (owner === ownerOf(c)) return true;
+      const userId = c.get("userId");
+      const user = userId === undefined ? undefined : deps.users.findUser(userId);
+      return user !== undefined && owner === phoneOwner(user.phone_number);
+    };
 
     routes.post(
       STORAGE_UPLOAD_PATH,
-      signedIn,
+      uploader,
       bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ message: M.tooLarge }, 413) }),
       async (c) => {
-        const owner = callerId(c);
+        const owner = ownerOf(c);
         const upload = await readUpload(c);
         if (!isObjectName(upload.name)) throw new ApiError(400, M.nameInvalid);
+        if (owner.startsWith(PHONE_OWNER) && !upload.name.startsWith(REGISTRATION_FOLDER)) {
+          throw new ApiError(401, API_MESSAGES.sessionExpired);
+        }
         if (upload.bytes.length === 0) throw new ApiError(400, M.noFile);
         if (upload.bytes.length > MAX_PHOTO_BYTES) throw new ApiError(413, M.tooLarge);
         const declared = upload.declaredType.split(";")[0]?.trim().toLowerCase() ?? "";
@@ -123,10 +158,10 @@ export function devStorageRoutes(options: DevStorageOptions = {}): RouteFamily {
       });
     });
 
-    routes.delete(`${STORAGE_OBJECT_PATH}/:name{.+}`, signedIn, async (c) => {
-      const object = objects.find(c.req.param("name"));
+    routes.delete(`${STORAGE_OBJECT_PATH}/:name{.+}`, uploader, async (c) => {
+      const object = objects.find(c.req.param("name") ?? "");
       if (object === undefined) throw new ApiError(404, M.notFound);
-      if (object.owner_id !== callerId(c)) throw new ApiError(403, API_MESSAGES.accessDenied);
+      if (!mayDelete(c, object.owner_id)) throw new ApiError(403, API_MESSAGES.accessDenied);
       objects.remove(object.name);
       await blobs.delete(object.name);
       return c.body(null, 204);

@@ -6,12 +6,17 @@ import type { PhoneAuthError, PhoneVerificationHandlers } from "./phone_auth_por
 /** The adapter against the stand-in itself, without a port. */
 function againstStandIn() {
   const { app } = memoryStandIn();
-  const auth = new DevelopmentPhoneAuth("", async (input, init) => app.request(input, init));
+  const verified: string[] = [];
+  const auth = new DevelopmentPhoneAuth(
+    "",
+    async (input, init) => app.request(input, init),
+    (token) => verified.push(token),
+  );
   const latestCode = async (phoneNumber: string) => {
     const reply = await app.request(`/dev/phone/latest-code?phone_number=${encodeURIComponent(phoneNumber)}`);
     return ((await reply.json()) as { code: string }).code;
   };
-  return { auth, latestCode };
+  return { auth, latestCode, verified };
 }
 
 function recorder() {
@@ -37,7 +42,7 @@ describe("DevelopmentPhoneAuth", () => {
   });
 
   it("sends a code and turns the right code into an identity token", async () => {
-    const { auth, latestCode } = againstStandIn();
+    const { auth, latestCode, verified } = againstStandIn();
     const { sent, handlers } = recorder();
     await auth.verifyPhoneNumber(request, handlers);
     await auth.verifyPhoneNumber({ ...request, resendToken: 1 }, handlers);
@@ -46,6 +51,8 @@ describe("DevelopmentPhoneAuth", () => {
     const token = await auth.signInWithCode(sent[1]?.id ?? "", code);
     expect(typeof token).toBe("string");
     expect(token).not.toBe("");
+    // The development storage takes a registration's photos with it.
+    expect(verified).toEqual([token]);
   });
 
   it("refuses a wrong code with the stand-in's message", async () => {

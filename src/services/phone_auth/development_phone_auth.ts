@@ -32,6 +32,8 @@ export class DevelopmentPhoneAuth implements PhoneAuthPort {
   constructor(
     private readonly origin: string = hostOrOrigin(buildSettings.apiHost),
     private readonly fetcher: Fetch = (input, init) => fetch(input, init),
+    /** Told each identity token a verification yields (the development storage's proof during registration). */
+    private readonly onVerified: (identityToken: string) => void = () => {},
   ) {}
 
   private post(path: string, body: Record<string, string>): Promise<Response> {
@@ -60,7 +62,9 @@ export class DevelopmentPhoneAuth implements PhoneAuthPort {
     const reply = await this.post("/dev/phone/verify", { verification_id: verificationId, code });
     if (!reply.ok) throw await refusalOf(reply, "invalid-verification-code");
     const token = new JsonReader(await reply.json(), "PhoneSignIn").optionalString("id_token");
-    return token === "" ? undefined : token;
+    if (token === undefined || token === "") return undefined;
+    this.onVerified(token);
+    return token;
   }
 
   async signInAnonymously(): Promise<void> {

@@ -6,6 +6,7 @@ import { CapacitorPhoneAuth } from "./capacitor_phone_auth";
 import { DevelopmentPhoneAuth } from "./development_phone_auth";
 import { verificationPhoneNumber } from "./indonesian_phone_number";
 import { PhoneAuthError, type PhoneAuthPort, type ResendToken } from "./phone_auth_port";
+import { verifiedPhoneIdentityProvider } from "./verified_phone_identity";
 
 /** How long a device waits to read the code from the SMS itself before the user types it. */
 export const OTP_AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
@@ -88,10 +89,13 @@ export class FirebaseAuthRepository {
   }
 }
 
-export const firebaseAuthRepositoryProvider = provider(
-  "firebaseAuthRepositoryProvider",
-  () =>
-    new FirebaseAuthRepository(
-      Capacitor.isNativePlatform() ? new CapacitorPhoneAuth() : new DevelopmentPhoneAuth(),
-    ),
-);
+export const firebaseAuthRepositoryProvider = provider("firebaseAuthRepositoryProvider", (registry) => {
+  const identity = registry.read(verifiedPhoneIdentityProvider);
+  return new FirebaseAuthRepository(
+    Capacitor.isNativePlatform()
+      ? new CapacitorPhoneAuth()
+      : new DevelopmentPhoneAuth(undefined, undefined, (token) => {
+          identity.value = token;
+        }),
+  );
+});

@@ -4,6 +4,7 @@ import type { LocalFile } from "../camera/local_file";
 import { type StorageBackend, StorageServiceError } from "./storage_backend";
 
 const UPLOAD_PATH = "/dev/storage/upload";
+const PHONE_IDENTITY_HEADER = "X-Phone-Identity";
 const OBJECT_PATH = "/dev/storage/o/";
 
 export interface DevStorageBackendOptions {
@@ -11,6 +12,8 @@ export interface DevStorageBackendOptions {
   readonly origin: string;
   /** The stored session token; the stand-in takes uploads and deletions only from a signed-in user. */
   readonly token: () => string | undefined;
+  /** Without a session: the identity token of a verified phone, for the profile photos of a registration. */
+  readonly phoneIdentity?: () => string | undefined;
   readonly fetch?: typeof fetch;
 }
 
@@ -59,7 +62,9 @@ export class DevStorageBackend implements StorageBackend {
   private async send(path: string, init: RequestInit): Promise<Response> {
     const headers = new Headers(init.headers);
     const token = this.options.token();
-    if (token !== undefined) headers.set("Authorization", `Bearer ${token}`);
+    const identity = this.options.phoneIdentity?.();
+    if (token !== undefined && token !== "") headers.set("Authorization", `Bearer ${token}`);
+    else if (identity !== undefined) headers.set(PHONE_IDENTITY_HEADER, identity);
     let reply: Response;
     try {
       reply = await this.fetch(`${this.origin}${path}`, { ...init, headers });

@@ -3,6 +3,7 @@ import { buildSettings, hostOrOrigin } from "../../app/build_settings";
 import { provider } from "../../app/registry";
 import { cameraUtilProvider } from "../camera/camera_util";
 import { TOKEN_KEY } from "../network/authentication_interceptor";
+import { verifiedPhoneIdentityProvider } from "../phone_auth/verified_phone_identity";
 import { sharedPreferencesProvider } from "../preferences/preference_store";
 import { DevStorageBackend } from "./dev_storage_backend";
 import { FirebaseStorageBackend } from "./firebase_storage_backend";
@@ -15,6 +16,7 @@ export const storageProvider = provider<Storage>("storageProvider", (registry) =
     : new DevStorageBackend({
         origin: hostOrOrigin(buildSettings.apiHost),
         token: () => registry.read(sharedPreferencesProvider).getString(TOKEN_KEY),
+        phoneIdentity: () => registry.read(verifiedPhoneIdentityProvider).value,
       });
   return new Storage(backend, registry.read(cameraUtilProvider));
 });
