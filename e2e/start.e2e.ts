@@ -2,7 +2,16 @@ import { expect, test } from "@playwright/test";
 import { DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
 
 test.describe("start", () => {
-  test("a new user sees the splash, then sign-in; the signed-in area stays closed", async ({ page }) => {
+  test("a first start shows the splash, then the onboarding", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("splash_screen")).toBeVisible();
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth/onboarding");
+  });
+
+  test("a signed-out user sees the splash, then sign-in; the signed-in area stays closed", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
     await page.goto("/");
     await expect(page.getByTestId("splash_screen")).toBeVisible();
     await expect(page).toHaveTitle("[DEV] The Brimlow");

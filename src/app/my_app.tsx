@@ -42,7 +42,10 @@ export function MyApp() {
     const targets = {
       router,
       preferences: registry.read(sharedPreferencesProvider),
-      splash: registry.read(splashControllerProvider),
+      // The splash's controller lives with its page: read it when a link arrives.
+      splash: {
+        setDeeplinkRoute: (link: string) => registry.read(splashControllerProvider).setDeeplinkRoute(link),
+      },
       notifier,
     };
     return notifier.subscribe(() => handleDeeplink(targets, notifier.state));
