@@ -8,6 +8,8 @@ export interface BuildSettings {
   readonly shareAppId: string;
   readonly appStoreId: string;
   readonly contentSiteUrl: string;
+  /** The publishing company's legal name, under the logo of the splash. */
+  readonly publisherName: string;
   readonly firebaseAndroidApiKey: string;
   readonly firebaseAndroidAppId: string;
   readonly firebaseIosApiKey: string;

@@ -1,9 +1,9 @@
-import type { HttpOptions, HttpResponse } from "@capacitor/core";
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
 import type { FetchedImage, ImageFetcher } from "./image_fetcher";
 
 export type NativeGet = (options: HttpOptions) => Promise<HttpResponse>;
 
-const nativeGet: NativeGet = async (options) => (await import("@capacitor/core")).CapacitorHttp.get(options);
+const nativeGet: NativeGet = (options) => CapacitorHttp.get(options);
 
 function header(headers: HttpResponse["headers"], name: string): string | null {
   const wanted = name.toLowerCase();

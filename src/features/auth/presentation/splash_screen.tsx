@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { buildSettings } from "../../../app/build_settings";
 import { useRegistry } from "../../../app/registry_context";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { Icon } from "../../../common_widgets/icon_taveron";
@@ -17,7 +18,7 @@ import styles from "./splash_screen.module.css";
 import { SplashStart } from "./splash_start";
 
 /** The publishing company's legal name under the logo. */
-export const PUBLISHER_LEGAL_NAME = "PT Taveron Indonesia";
+export const PUBLISHER_LEGAL_NAME = buildSettings.publisherName;
 
 /** Pictures of the sign-in and registration pages, decoded while the splash shows. */
 const WARM_UP_PICTURES: readonly string[] = [
