@@ -20,10 +20,22 @@ export const screens: ScreenComponents = {
   SplashScreen,
   AlbumDetailScreen: placeholder("AlbumDetailScreen"),
   AlbumShare: placeholder("AlbumShare"),
-  SignInSreen: placeholder("SignInSreen"),
-  OnboardingScreen: placeholder("OnboardingScreen"),
-  ForgotPasswordScreen: placeholder("ForgotPasswordScreen"),
-  NewPasswordScreen: placeholder("NewPasswordScreen"),
+  SignInSreen: lazy(() =>
+    import("../features/auth/presentation/sign_in_screen").then((m) => ({ default: m.SignInSreen })),
+  ),
+  OnboardingScreen: lazy(() =>
+    import("../features/auth/presentation/onboarding_screen").then((m) => ({ default: m.OnboardingScreen })),
+  ),
+  ForgotPasswordScreen: lazy(() =>
+    import("../features/auth/presentation/forgot_password_screen").then((m) => ({
+      default: m.ForgotPasswordScreen,
+    })),
+  ),
+  NewPasswordScreen: lazy(() =>
+    import("../features/auth/presentation/new_password_screen").then((m) => ({
+      default: m.NewPasswordScreen,
+    })),
+  ),
   ChooseRoleScreen: lazy(() =>
     import("../features/auth/presentation/choose_role_screen").then((m) => ({ default: m.ChooseRoleScreen })),
   ),
@@ -42,8 +54,16 @@ export const screens: ScreenComponents = {
       default: m.CreateAccountParentScreen,
     })),
   ),
-  VerifInputPinScreen: placeholder("VerifInputPinScreen"),
-  VerifInputPhoneScreen: placeholder("VerifInputPhoneScreen"),
+  VerifInputPinScreen: lazy(() =>
+    import("../features/auth/presentation/verif_input_pin_screen").then((m) => ({
+      default: m.VerifInputPinScreen,
+    })),
+  ),
+  VerifInputPhoneScreen: lazy(() =>
+    import("../features/auth/presentation/verif_input_phone_screen").then((m) => ({
+      default: m.VerifInputPhoneScreen,
+    })),
+  ),
   MainScreen: placeholder("MainScreen"),
   BlogComingSoonScreen,
   BlogDetailScreen: placeholder("BlogDetailScreen"),
