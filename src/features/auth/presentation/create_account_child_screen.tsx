@@ -237,6 +237,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
           <div className={styles.fields}>
             <Input
               controller={fields.name}
+              maxLines={1}
               label="Nama anak*"
               hintText="Tulis di sini"
               keyboardType="text"
@@ -246,6 +247,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
             />
             <Input
               controller={fields.birthDate}
+              maxLines={1}
               label="Tanggal lahir anak*"
               hintText="hh-bb-ttt"
               isReadOnly
@@ -257,6 +259,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
             />
             <Input
               controller={fields.weight}
+              maxLines={1}
               label="Berat badan saat lahir (kg)"
               hintText="Tulis di sini"
               keyboardType="decimal"
@@ -266,6 +269,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
             />
             <Input
               controller={fields.height}
+              maxLines={1}
               label="Tinggi badan saat lahir (cm)"
               hintText="Tulis di sini"
               keyboardType="decimal"
@@ -275,6 +279,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
             />
             <Input
               controller={fields.headDiameter}
+              maxLines={1}
               label="Lingkar kepala (cm)"
               hintText="Tulis di sini"
               keyboardType="decimal"

@@ -272,6 +272,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
           <div className={styles.fields}>
             <Input
               controller={fields.name}
+              maxLines={1}
               label="Nama*"
               hintText="Tulis di sini"
               keyboardType="text"
@@ -281,6 +282,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
             />
             <Input
               controller={fields.email}
+              maxLines={1}
               label="Email"
               hintText={EMAIL_HINT}
               keyboardType="email"
@@ -290,6 +292,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
             />
             <Input
               controller={fields.phone}
+              maxLines={1}
               label="Nomor Hp aktif*"
               hintText="Tulis di sini"
               keyboardType="phone"
@@ -300,6 +303,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
             />
             <Input
               controller={fields.birthDate}
+              maxLines={1}
               label="Tanggal Lahir*"
               hintText="hh-bb-tttt"
               isReadOnly
@@ -313,6 +317,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
               <div className={styles.hpl}>
                 <Input
                   controller={fields.hpl}
+                  maxLines={1}
                   label="Hari Perkiraan Lahir / HPL*"
                   hintText="hh-bb-tttt"
                   isReadOnly
@@ -339,6 +344,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
           <div className={styles.fields}>
             <Input
               controller={fields.pass}
+              maxLines={1}
               hintText="Kata sandi"
               ariaLabel="Kata sandi"
               helperText={PASSWORD_NOTE}
@@ -354,6 +360,7 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
             />
             <Input
               controller={fields.passRepeat}
+              maxLines={1}
               hintText="Kata sandi"
               ariaLabel="Ulangi kata sandi"
               helperText={PASSWORD_REPEAT_NOTE}

@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import { vi } from "vitest";
 import { createRegistry, type Override, override, type Registry } from "../../../app/registry";
 import { RegistryProvider } from "../../../app/registry_context";
-import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { AppRouter } from "../../../routing/app_router";
 import { createRouteTable } from "../../../routing/route_table";
 import type { ScreenRouter } from "../../../routing/router_context";
@@ -59,6 +58,22 @@ export interface RegistrationApp {
 }
 
 const mounted: RegistrationApp[] = [];
+
+/** Waits for the page turns and sheets that end; a blinking cursor never does. */
+async function settleFiniteAnimations(): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    const running = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === "running" && animation.effect?.getComputedTiming().iterations !== Infinity,
+      );
+    if (running.length === 0) return;
+    await act(async () => {
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    });
+  }
+}
 
 /** The app's route table in a phone-sized frame, with `location` pushed above sign-in; screens load as in the app. */
 export async function openRegistrationRoute(
@@ -125,7 +140,7 @@ export async function openRegistrationRoute(
       } finally {
         scope.IS_REACT_ACT_ENVIRONMENT = true;
       }
-      await settleAnimations();
+      await settleFiniteAnimations();
       return top();
     },
     unmount() {
