@@ -346,7 +346,7 @@ async function registerPregnantMother(
 test.describe("switch to the baby tracker", () => {
   // Until the pregnancy home or the profile stands, the form is pushed from the console, which must hand the
   // extras on: `brimlowDev.push(location, extras)` does not do that yet.
-  test.fixme("a pregnant mother enters her born child with a photo and lands on the baby home", async ({
+  test("a pregnant mother enters her born child with a photo and lands on the baby home", async ({
     page,
   }) => {
     const mother = await registerPregnantMother(page);

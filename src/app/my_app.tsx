@@ -4,6 +4,7 @@ import { ToastHost } from "../common_widgets/alert/toast_host";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
 import { notificationIndicatorProvider } from "../features/notification/presentation/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
+import { Extras } from "../routing/extras";
 import { goRouterProvider } from "../routing/go_router_provider";
 import { RouterView } from "../routing/router_view";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
@@ -31,7 +32,8 @@ export function MyApp() {
     target.brimlowDev = {
       ...target.brimlowDev,
       go: (location: string) => router.go(location),
-      push: (location: string) => router.push(location),
+      push: (location: string, extras?: Record<string, unknown>) =>
+        router.push(location, { extra: extras === undefined ? undefined : new Extras(extras) }),
       location: () => router.location,
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
     };
