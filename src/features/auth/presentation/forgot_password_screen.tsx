@@ -94,6 +94,7 @@ export function ForgotPasswordScreen() {
             hintText="Tulis di sini"
             autofocus
             keyboardType="phone"
+            maxLines={1}
             textInputAction="done"
             autoComplete="tel-national"
             validator={validatePhone}

@@ -103,6 +103,7 @@ export function NewPasswordScreen({ phoneNumber, token }: NewPasswordScreenProps
               onSuffixPressed={toggle}
               isObscure={!isPasswordVisible}
               keyboardType="visiblePassword"
+              maxLines={1}
               textInputAction="next"
               autoComplete="new-password"
               validator={validateNewPassword}
@@ -121,6 +122,7 @@ export function NewPasswordScreen({ phoneNumber, token }: NewPasswordScreenProps
               onSuffixPressed={toggle}
               isObscure={!isPasswordVisible}
               keyboardType="visiblePassword"
+              maxLines={1}
               textInputAction="done"
               autoComplete="new-password"
               validator={(text) => validatePasswordConfirmation(fields.password.text)(text)}

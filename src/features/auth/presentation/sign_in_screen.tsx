@@ -92,6 +92,7 @@ function SignInForm({ generation }: { readonly generation: number }) {
               hintText="No HP"
               prefixIcon={IconTaveron.phone}
               keyboardType="phone"
+              maxLines={1}
               inputFormatters={phoneFormatters}
               textInputAction="next"
               autoComplete="tel-national"
@@ -110,6 +111,7 @@ function SignInForm({ generation }: { readonly generation: number }) {
               onSuffixPressed={() => controller.togglePassword()}
               isObscure={!state.isPasswordVisible}
               keyboardType="visiblePassword"
+              maxLines={1}
               autoComplete="current-password"
               isDisabled={isLoading}
               validator={validateSignInPassword}

@@ -109,6 +109,7 @@ function VerifInputPhoneForm({ fullName, isMother, onSuccessRoute }: VerifInputP
             hintText="Nomor Hp"
             prefixIcon={IconTaveron.phone}
             keyboardType="phone"
+            maxLines={1}
             inputFormatters={phoneInputFormatters}
             textInputAction="done"
             autoComplete="tel-national"
