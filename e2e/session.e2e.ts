@@ -20,7 +20,7 @@ test.describe("session at start", () => {
     await expect(page.getByTestId("splash_screen")).toBeVisible();
     await expect(page.getByTestId("splash_screen_image")).toBeVisible();
     expect(await decidedLocation(page)).toBe("/auth/onboarding");
-    await expect(page.getByTestId("placeholder_OnboardingScreen")).toBeVisible();
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth/onboarding");
 
     await page.reload();
     expect(await decidedLocation(page)).toBe("/auth");

@@ -48,7 +48,8 @@ describe("NetworkImage over the image cache", () => {
     const before = await renderApp(
       <NetworkImage url={url} width={120} height={80} loading="eager" testId="picture" />,
     );
-    await untilBrowser(() => expect(pictureBox(before.container).dataset.state).toBe("loaded"));
+    // The first use starts the SQLite engine of the web build (its wasm is loaded then).
+    await untilBrowser(() => expect(pictureBox(before.container).dataset.state).toBe("loaded"), 20_000);
     await first.cache.settled();
     before.unmount();
 
