@@ -3,7 +3,14 @@ import { act } from "react";
 /** Waits until every running animation (a sheet sliding up or away, a page turning) has finished. */
 export async function settleAnimations(): Promise<void> {
   for (let round = 0; round < 5; round++) {
-    const running = document.getAnimations().filter((animation) => animation.playState === "running");
+    // An animation that repeats forever (a blinking cursor, a spinner) never finishes: it is not waited for.
+    const running = document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === "running" &&
+          animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+      );
     if (running.length === 0) return;
     await act(async () => {
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
