@@ -9,7 +9,9 @@ import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 const PORT = Number(process.env.BENCH_PORT ?? 4816);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SPLASH = '[data-testid="splash_screen"]';
-const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN ?? '[data-page-key="/auth"]';
+// The first real screen: the top page after the splash (a first start shows the onboarding), drawn.
+const FIRST_SCREEN =
+  process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
 
 const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--logLevel", "warn"], {
   stdio: "inherit",
@@ -55,7 +57,15 @@ try {
         polling: "raf",
         timeout: 20_000,
       });
-    splashTimes.push(await (await at(SPLASH)).jsonValue());
+    // The splash's first frame is static HTML: it is visible at the first contentful paint, while the app's
+    // JavaScript may still keep the main thread busy (and a polling check from running).
+    await at(SPLASH);
+    splashTimes.push(
+      await page.evaluate(() => {
+        const paint = performance.getEntriesByName("first-contentful-paint")[0];
+        return paint ? paint.startTime : performance.now();
+      }),
+    );
     firstScreenTimes.push(await (await at(FIRST_SCREEN)).jsonValue());
     await context.close();
   }

@@ -7,6 +7,7 @@ import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_c
 import { Extras } from "../routing/extras";
 import { goRouterProvider } from "../routing/go_router_provider";
 import { RouterView } from "../routing/router_view";
+import { preloadScreens } from "../routing/screens";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
@@ -74,6 +75,8 @@ export function MyApp() {
   useEffect(() => {
     // After the first frame: the link that opened the app, then the push service; neither is awaited.
     const frame = requestAnimationFrame(() => {
+      // While the splash waits its second, the screens it may open next are fetched.
+      preloadScreens(["OnboardingScreen", "SignInSreen", "MainScreen"]);
       void registry.read(dynamicLinkNotifierProvider).getInitialLink();
       void registry.read(firebaseMessagingServiceProvider).init();
     });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { BlogComingSoonScreen } from "../coming_soon/blog_coming_soon_screen";
 import { GrowthTrackerComingSoonScreen } from "../coming_soon/growth_tracker_coming_soon_screen";
 import { ImmunizationComingSoonScreen } from "../coming_soon/immunization_coming_soon_screen";
@@ -15,54 +15,68 @@ function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N
   return Placeholder;
 }
 
+type Preloadable = { readonly preload?: () => Promise<unknown> };
+
+/** A screen whose code loads on first use, or earlier through `preload` (while the splash waits, say). */
+function lazyScreen<M, P>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> & Preloadable {
+  let loading: Promise<M> | undefined;
+  const once = () => {
+    loading ??= load();
+    return loading;
+  };
+  return Object.assign(
+    lazy(() => once().then((module) => ({ default: pick(module) }))),
+    { preload: once },
+  );
+}
+
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
   SplashScreen,
   AlbumDetailScreen: placeholder("AlbumDetailScreen"),
   AlbumShare: placeholder("AlbumShare"),
-  SignInSreen: lazy(() =>
-    import("../features/auth/presentation/sign_in_screen").then((m) => ({ default: m.SignInSreen })),
+  SignInSreen: lazyScreen(
+    () => import("../features/auth/presentation/sign_in_screen"),
+    (m) => m.SignInSreen,
   ),
-  OnboardingScreen: lazy(() =>
-    import("../features/auth/presentation/onboarding_screen").then((m) => ({ default: m.OnboardingScreen })),
+  OnboardingScreen: lazyScreen(
+    () => import("../features/auth/presentation/onboarding_screen"),
+    (m) => m.OnboardingScreen,
   ),
-  ForgotPasswordScreen: lazy(() =>
-    import("../features/auth/presentation/forgot_password_screen").then((m) => ({
-      default: m.ForgotPasswordScreen,
-    })),
+  ForgotPasswordScreen: lazyScreen(
+    () => import("../features/auth/presentation/forgot_password_screen"),
+    (m) => m.ForgotPasswordScreen,
   ),
-  NewPasswordScreen: lazy(() =>
-    import("../features/auth/presentation/new_password_screen").then((m) => ({
-      default: m.NewPasswordScreen,
-    })),
+  NewPasswordScreen: lazyScreen(
+    () => import("../features/auth/presentation/new_password_screen"),
+    (m) => m.NewPasswordScreen,
   ),
-  ChooseRoleScreen: lazy(() =>
-    import("../features/auth/presentation/choose_role_screen").then((m) => ({ default: m.ChooseRoleScreen })),
+  ChooseRoleScreen: lazyScreen(
+    () => import("../features/auth/presentation/choose_role_screen"),
+    (m) => m.ChooseRoleScreen,
   ),
-  ChooseStateScreen: lazy(() =>
-    import("../features/auth/presentation/choose_state_screen").then((m) => ({
-      default: m.ChooseStateScreen,
-    })),
+  ChooseStateScreen: lazyScreen(
+    () => import("../features/auth/presentation/choose_state_screen"),
+    (m) => m.ChooseStateScreen,
   ),
-  CreateAccountChildScreen: lazy(() =>
-    import("../features/auth/presentation/create_account_child_screen").then((m) => ({
-      default: m.CreateAccountChildScreen,
-    })),
+  CreateAccountChildScreen: lazyScreen(
+    () => import("../features/auth/presentation/create_account_child_screen"),
+    (m) => m.CreateAccountChildScreen,
   ),
-  CreateAccountParentScreen: lazy(() =>
-    import("../features/auth/presentation/create_account_parent_screen").then((m) => ({
-      default: m.CreateAccountParentScreen,
-    })),
+  CreateAccountParentScreen: lazyScreen(
+    () => import("../features/auth/presentation/create_account_parent_screen"),
+    (m) => m.CreateAccountParentScreen,
   ),
-  VerifInputPinScreen: lazy(() =>
-    import("../features/auth/presentation/verif_input_pin_screen").then((m) => ({
-      default: m.VerifInputPinScreen,
-    })),
+  VerifInputPinScreen: lazyScreen(
+    () => import("../features/auth/presentation/verif_input_pin_screen"),
+    (m) => m.VerifInputPinScreen,
   ),
-  VerifInputPhoneScreen: lazy(() =>
-    import("../features/auth/presentation/verif_input_phone_screen").then((m) => ({
-      default: m.VerifInputPhoneScreen,
-    })),
+  VerifInputPhoneScreen: lazyScreen(
+    () => import("../features/auth/presentation/verif_input_phone_screen"),
+    (m) => m.VerifInputPhoneScreen,
   ),
   MainScreen: placeholder("MainScreen"),
   BlogComingSoonScreen,
@@ -94,3 +108,10 @@ export const screens: ScreenComponents = {
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
   TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
 };
+
+/** Starts loading the code of screens about to be shown; a failure shows when the screen itself loads. */
+export function preloadScreens(names: readonly ScreenName[]): void {
+  for (const name of names) {
+    void (screens[name] as Preloadable).preload?.().catch(() => {});
+  }
+}
