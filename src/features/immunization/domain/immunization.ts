@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../utils/json_reader";
-import { AgeGroupKey } from "../../milestone/domain/age_group_key";
+import { AgeGroupedRecord } from "../../milestone/domain/age_grouped_record";
 
 export interface ImmunizationFields {
   readonly id: string;
@@ -41,7 +41,7 @@ function readId(r: JsonReader): string {
  * A scheduled vaccine with its texts, done mark and linked memory. Compared by identity: the screens share the
  * records they read and nothing changes one after it is read.
  */
-export class Immunization {
+export class Immunization extends AgeGroupedRecord {
   readonly id: string;
   readonly ageGroup: string;
   readonly vaccine: string;
@@ -56,6 +56,7 @@ export class Immunization {
   readonly memoryExist: string | null;
 
   constructor(fields: ImmunizationFields) {
+    super();
     this.id = fields.id;
     this.ageGroup = fields.ageGroup;
     this.vaccine = fields.vaccine;
@@ -121,40 +122,12 @@ export class Immunization {
     return this.memoryExist;
   }
 
-  private get ageGroupKey(): AgeGroupKey {
-    return new AgeGroupKey(this.ageGroup);
-  }
-
   get splitAgeGroup(): string[] {
     return this.ageGroup.split("_");
   }
 
-  get min(): number {
-    return this.ageGroupKey.min;
-  }
-
   get isMaxNull(): boolean {
     return this.ageGroupKey.isMaxNull;
-  }
-
-  get max(): number {
-    return this.ageGroupKey.max;
-  }
-
-  get minYear(): number {
-    return this.ageGroupKey.minYear;
-  }
-
-  get maxYear(): number {
-    return this.ageGroupKey.maxYear;
-  }
-
-  get isConvertToYear(): boolean {
-    return this.ageGroupKey.isConvertToYear;
-  }
-
-  get descTime(): string {
-    return this.ageGroupKey.descTime;
   }
 
   /** The age label: "2 - 3 Bulan", "2 - 3 Tahun", "5 Tahun". */
@@ -162,7 +135,7 @@ export class Immunization {
     return this.ageGroupKey.openDesc;
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `Immunization(id: ${this.id}, ageGroup: ${this.ageGroup}, vaccine: ${this.vaccine}, ` +
       `inUser: ${this.inUser}, memoryExist: ${this.memoryExist})`

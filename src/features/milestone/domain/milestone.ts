@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../utils/json_reader";
-import { AgeGroupKey } from "./age_group_key";
+import { AgeGroupedRecord } from "./age_grouped_record";
 
 export interface MilestoneFields {
   readonly id?: string | null;
@@ -18,7 +18,7 @@ export interface MilestoneFields {
  * A developmental milestone of an age group and category, with the user's tick and linked memory. Compared by
  * identity: the screens share the records they read.
  */
-export class Milestone {
+export class Milestone extends AgeGroupedRecord {
   readonly id: string | null;
   readonly ageGroup: string;
   readonly category: string;
@@ -27,6 +27,7 @@ export class Milestone {
   readonly memoryId: string | null;
 
   constructor(fields: MilestoneFields) {
+    super();
     this.id = fields.id ?? null;
     this.ageGroup = fields.ageGroup;
     this.category = fields.category;
@@ -64,40 +65,12 @@ export class Milestone {
     return this.memoryId !== null;
   }
 
-  private get ageGroupKey(): AgeGroupKey {
-    return new AgeGroupKey(this.ageGroup);
-  }
-
-  get min(): number {
-    return this.ageGroupKey.min;
-  }
-
-  get max(): number {
-    return this.ageGroupKey.max;
-  }
-
-  get minYear(): number {
-    return this.ageGroupKey.minYear;
-  }
-
-  get maxYear(): number {
-    return this.ageGroupKey.maxYear;
-  }
-
-  get isConvertToYear(): boolean {
-    return this.ageGroupKey.isConvertToYear;
-  }
-
-  get descTime(): string {
-    return this.ageGroupKey.descTime;
-  }
-
   /** The age group's label; the lower bound decides the unit ("18 - 24 Bulan", "2 - 3 Tahun"). */
   get desc(): string {
     return this.ageGroupKey.closedDesc;
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `Milestone(id: ${this.id}, ageGroup: ${this.ageGroup}, category: ${this.category}, name: ${this.name}, ` +
       `inUserMilestone: ${this.inUserMilestone}, memoryExist: ${this.memoryId})`

@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
-import { AgeGroupKey } from "../../../milestone/domain/age_group_key";
+import { AgeGroupedRecord } from "../../../milestone/domain/age_grouped_record";
 import { entriesHash, type RecordEntries, sameEntries } from "../../home/domain/record_text";
 
 /** The kind of a memory, from its ids. */
@@ -58,7 +58,7 @@ export type MemoryPatch = Partial<
  * One photo that a parent keeps with a date and a caption: before the birth it belongs to a pregnancy week, after
  * it to one milestone or one immunization of the child. One reader serves both backend shapes.
  */
-export class Memory {
+export class Memory extends AgeGroupedRecord {
   readonly id: string | null;
   readonly userId: string;
   readonly childId: string | null;
@@ -79,6 +79,7 @@ export class Memory {
   readonly weight: string | null;
 
   constructor(fields: MemoryFields) {
+    super();
     this.id = fields.id ?? null;
     this.userId = fields.userId;
     this.childId = fields.childId ?? null;
@@ -178,40 +179,12 @@ export class Memory {
     return group ?? "age_group_00_00";
   }
 
-  private get ageGroupKey(): AgeGroupKey {
-    return new AgeGroupKey(this.ageGroup);
-  }
-
   get splitAgeGroup(): string[] {
     return this.ageGroup.split("_");
   }
 
-  get min(): number {
-    return this.ageGroupKey.min;
-  }
-
   get isMaxNull(): boolean {
     return this.ageGroupKey.isMaxNull;
-  }
-
-  get max(): number {
-    return this.ageGroupKey.max;
-  }
-
-  get minYear(): number {
-    return this.ageGroupKey.minYear;
-  }
-
-  get maxYear(): number {
-    return this.ageGroupKey.maxYear;
-  }
-
-  get isConvertToYear(): boolean {
-    return this.ageGroupKey.isConvertToYear;
-  }
-
-  get descTime(): string {
-    return this.ageGroupKey.descTime;
   }
 
   get ageDesc(): string {
@@ -283,7 +256,7 @@ export class Memory {
     return entriesHash(this.comparedEntries());
   }
 
-  toString(): string {
+  override toString(): string {
     return (
       `Memory(id: ${this.id}, userId: ${this.userId}, childId: ${this.childId}, milestoneId: ${this.milestoneId}, ` +
       `date: ${this.date}, picture: ${this.picture}, caption: ${this.caption}, ` +
