@@ -1,6 +1,6 @@
-import { parseDateTime } from "../../../utils/date_parsing";
 import { JsonTypeError } from "../../../utils/errors";
 import { deepEquals, deepHash, describeJson, isJsonMap, JsonReader } from "../../../utils/json_reader";
+import { readPostDate } from "../../main/blog/domain/post_date";
 import { FaqCategory } from "./faq_category";
 
 export interface FaqFields {
@@ -44,7 +44,7 @@ export class Faq implements FaqFields {
     const embedded = r.raw("_embedded");
     return new Faq({
       id: r.int("id"),
-      date: readDate(r),
+      date: readPostDate(r),
       link: r.string("link"),
       question: renderedText(r.raw("title")),
       summary: renderedText(r.raw("excerpt")),
@@ -85,15 +85,6 @@ export class Faq implements FaqFields {
       this.cover,
       this.categories,
     ];
-  }
-}
-
-function readDate(r: JsonReader): Date {
-  const text = r.string("date");
-  try {
-    return parseDateTime(text);
-  } catch {
-    return r.fail("date", "an ISO 8601 date-time");
   }
 }
 

@@ -1,4 +1,3 @@
-import { parseDateTime } from "../../../../utils/date_parsing";
 import { JsonTypeError } from "../../../../utils/errors";
 import {
   deepEquals,
@@ -12,6 +11,7 @@ import { BlogAgeGroup, sortBlogAgeGroups } from "./blog_age_group";
 import { BlogCategory } from "./blog_category";
 import { BlogTheme } from "./blog_theme";
 import { termsOfTaxonomy } from "./embedded_terms";
+import { readPostDate } from "./post_date";
 
 export interface BlogFields {
   readonly id: number;
@@ -73,7 +73,7 @@ export class Blog implements BlogFields {
     const media = firstFeaturedMedia(r.raw("_embedded"));
     return new Blog({
       id: r.int("id"),
-      date: readDate(r),
+      date: readPostDate(r),
       link: r.string("link"),
       title: rendered(r, "title"),
       summary: rendered(r, "excerpt"),
@@ -123,15 +123,6 @@ export class Blog implements BlogFields {
       this.ageGroups,
       this.author,
     ];
-  }
-}
-
-function readDate(r: JsonReader): Date {
-  const text = r.string("date");
-  try {
-    return parseDateTime(text);
-  } catch {
-    return r.fail("date", "an ISO 8601 date-time");
   }
 }
 
