@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { createRegistry, override } from "../../app/registry";
 import { ArrayResponse } from "../../domains/array_response";
 import { OrderBy } from "../../domains/order_by";
@@ -30,23 +30,17 @@ import { ApiClient, apiClientFactoryProvider, apiClientProvider } from "./api_cl
 import { apiOperations } from "./api_operations";
 import { DioConfig } from "./dio_config";
 import { HttpError, InvalidPathValueError, NullValueError } from "./http_error";
-import { type LocalTestServer, startLocalTestServer } from "./local_test_server";
+import { setUpLocalTestServer } from "./local_test_server";
 import type { RecordReader, ResultKind } from "./result_kind";
 
-let server: LocalTestServer;
+const server = setUpLocalTestServer({ status: 500, body: "" });
 let api: ApiClient;
 
 beforeAll(async () => {
-  server = await startLocalTestServer();
   const { store } = await memoryPreferences({ token: "session-token" });
   const client = new DioConfig({ preferences: () => store }).generateDio();
   client.defaults.baseURL = server.url("/api/v1/");
   api = new ApiClient(client);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ status: 500, body: "" });
 });
 
 type Name = keyof typeof apiOperations;

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosInstance } from "axios";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { backendBaseUrl } from "../../app/build_settings";
 import { createRegistry, override } from "../../app/registry";
 import { captureLogs } from "../../testing/capture_logs";
@@ -9,19 +9,10 @@ import type { PreferenceStore } from "../preferences/preference_store";
 import type { PreferenceSource } from "./authentication_interceptor";
 import { DioConfig, decodeReply, dioConfigProvider, REQUEST_TIMEOUT_MS } from "./dio_config";
 import { HttpError, httpErrorMessage, toHttpError } from "./http_error";
-import { type LocalTestServer, startLocalTestServer } from "./local_test_server";
+import { setUpLocalTestServer, startLocalTestServer } from "./local_test_server";
 import { MASK } from "./traffic_log";
 
-let server: LocalTestServer;
-
-beforeAll(async () => {
-  server = await startLocalTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ body: "null" });
-});
+const server = setUpLocalTestServer({ body: "null" });
 
 /** A backend client pointed at the local server. */
 function backendClient(preferences: PreferenceSource, reportUncaught = vi.fn()): AxiosInstance {

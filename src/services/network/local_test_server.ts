@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 
 /** One request as it arrived on the wire. */
 export interface CapturedRequest {
@@ -78,5 +79,34 @@ export async function startLocalTestServer(): Promise<LocalTestServer> {
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),
+  };
+}
+
+/**
+ * One recording server for the whole test file, started before its tests and closed after them; each test starts
+ * with no recorded requests and with `resetReply` as the answer. Call it before the file's own `beforeAll`, which
+ * may then use the server.
+ */
+export function setUpLocalTestServer(resetReply: TestReply): LocalTestServer {
+  let started: LocalTestServer | undefined;
+  const current = (): LocalTestServer => {
+    if (started === undefined) throw new Error("The local test server is used before it has started.");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalTestServer();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    current().requests.length = 0;
+    current().reply(resetReply);
+  });
+  return {
+    url: (basePath) => current().url(basePath),
+    get requests() {
+      return current().requests;
+    },
+    reply: (next) => current().reply(next),
+    close: () => current().close(),
   };
 }

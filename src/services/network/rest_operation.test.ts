@@ -1,10 +1,10 @@
 import type { AxiosInstance } from "axios";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { JsonTypeError } from "../../utils/errors";
 import { JsonReader } from "../../utils/json_reader";
 import { DioConfig } from "./dio_config";
 import { HttpError, InvalidPathValueError, NullValueError } from "./http_error";
-import { type LocalTestServer, startLocalTestServer } from "./local_test_server";
+import { setUpLocalTestServer } from "./local_test_server";
 import { buildRequest, defineOperations, fixed, q, sendOperation } from "./rest_operation";
 import { bool, list, nothing, optionalRecord, type ResultKind, raw, record, text } from "./result_kind";
 
@@ -37,17 +37,11 @@ const ops = defineOperations("TestClient", {
   markThing: { method: "PUT", path: "things/read/{id}", result: raw },
 });
 
-let server: LocalTestServer;
+const server = setUpLocalTestServer({ body: "null" });
 let client: AxiosInstance;
 
 beforeAll(async () => {
-  server = await startLocalTestServer();
   client = DioConfig.generateDio({ baseUrl: server.url("/base/") });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ body: "null" });
 });
 
 describe("building the request", () => {

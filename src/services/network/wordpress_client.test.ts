@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { wordpressBaseUrl } from "../../app/build_settings";
 import { createRegistry } from "../../app/registry";
 import { Blog } from "../../features/main/blog/domain/blog";
@@ -9,23 +9,17 @@ import { Faq } from "../../features/profile/domain/faq";
 import { FaqCategory } from "../../features/profile/domain/faq_category";
 import { DioConfig } from "./dio_config";
 import { HttpError, NullValueError } from "./http_error";
-import { type LocalTestServer, startLocalTestServer } from "./local_test_server";
+import { setUpLocalTestServer } from "./local_test_server";
 import type { RecordReader, ResultKind } from "./result_kind";
 import { WordpressClient, wordpressClientProvider } from "./wordpress_client";
 import { wordpressOperations } from "./wordpress_operations";
 import { WordpressOrder } from "./wordpress_order";
 
-let server: LocalTestServer;
+const server = setUpLocalTestServer({ status: 500, body: "" });
 let wp: WordpressClient;
 
 beforeAll(async () => {
-  server = await startLocalTestServer();
   wp = new WordpressClient(DioConfig.generateDio({ baseUrl: server.url("/wp-json/wp/v2/") }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.reply({ status: 500, body: "" });
 });
 
 type Name = keyof typeof wordpressOperations;
