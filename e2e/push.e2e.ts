@@ -28,6 +28,14 @@ function preference(page: Page, key: string): Promise<unknown> {
 
 const HOME = "/main/:menu_state";
 
+/** What development builds tell of the app (the bell and the router), through `window.brimlowDev`. */
+function dev<T>(page: Page, what: "notificationBadged" | "location"): Promise<T> {
+  return page.evaluate(
+    (name) => (window as unknown as { brimlowDev: Record<string, () => unknown> }).brimlowDev[name]?.() as T,
+    what,
+  );
+}
+
 test.describe("push messages", () => {
   test("a forum answer shows as a notification; a tap marks it read and opens the question", async ({
     page,
@@ -51,6 +59,8 @@ test.describe("push messages", () => {
 
     const shown = page.getByTestId("local_notification");
     await expect(shown).toContainText("Dokter menjawab pertanyaan Anda");
+    // The bell of the home raises.
+    await expect.poll(() => dev<boolean>(page, "notificationBadged")).toBe(true);
     await expect(shown).toContainText("demam setelah imunisasi biasanya turun dalam dua hari.");
 
     const markRead = page.waitForRequest(
@@ -61,6 +71,7 @@ test.describe("push messages", () => {
     await shown.getByRole("button", { name: /Dokter menjawab pertanyaan Anda/ }).click();
 
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", /^\/tanya-dokter\/detail\/:id-p\d+$/);
+    expect(await dev<string>(page, "location")).toBe("/tanya-dokter/detail/q-e2e-42");
     await expect(shown).toHaveCount(0);
     const request = await markRead;
     expect(request.headers().authorization).toMatch(/^Bearer /);
