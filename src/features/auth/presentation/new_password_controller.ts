@@ -5,28 +5,24 @@ import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { devLog, stackOf } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
+import {
+  PASSWORD_MISMATCH,
+  PASSWORD_NO_COMBINATION,
+  PASSWORD_TOO_SHORT,
+  passwordRepeatValidator,
+  passwordValidator,
+} from "./registration_form_rules";
 
 export const NEW_PASSWORD_REQUIRED = "Kata sandi tidak boleh kosong";
-export const NEW_PASSWORD_TOO_SHORT = "Kata sandi kurang dari 8 karakter";
-export const NEW_PASSWORD_NO_COMBINATION = "Kata sandi tidak memiliki kombinasi angka dan huruf";
-export const NEW_PASSWORD_MISMATCH = "Kata sandi tidak sama";
+export const NEW_PASSWORD_TOO_SHORT = PASSWORD_TOO_SHORT;
+export const NEW_PASSWORD_NO_COMBINATION = PASSWORD_NO_COMBINATION;
+export const NEW_PASSWORD_MISMATCH = PASSWORD_MISMATCH;
 export const PASSWORD_CHANGED_MESSAGE = "Kata sandi berhasil diubah";
 
-/** The first failing rule wins: required, eight characters, then a lower-case letter and a digit. */
-export function validateNewPassword(text: string): string | undefined {
-  if (text === "") return NEW_PASSWORD_REQUIRED;
-  if (!/^.{8,}$/.test(text)) return NEW_PASSWORD_TOO_SHORT;
-  if (!/^(?=.*?[a-z])(?=.*?[0-9])/.test(text)) return NEW_PASSWORD_NO_COMBINATION;
-  return undefined;
-}
+/** The rules of a registration's password, with this page's own text for an empty field. */
+export const validateNewPassword = passwordValidator(NEW_PASSWORD_REQUIRED);
 
-/** The repeat must be given and equal the password exactly (letter case included). */
-export function validatePasswordConfirmation(password: string): (text: string) => string | undefined {
-  return (text) => {
-    if (text === "") return NEW_PASSWORD_REQUIRED;
-    return text !== password ? NEW_PASSWORD_MISMATCH : undefined;
-  };
-}
+export const validatePasswordConfirmation = passwordRepeatValidator(NEW_PASSWORD_REQUIRED);
 
 export interface PasswordReset {
   resetPassword(password: string, phoneNumber: string, firebaseToken: string): Promise<void>;

@@ -55,20 +55,32 @@ export function validateRequiredDate(message: string): (text: string) => string 
   return (text) => (text === "" ? message : undefined);
 }
 
-/** The first failing rule wins. */
-export function validatePassword(text: string): string | undefined {
-  if (text === "") return PASSWORD_REQUIRED;
-  if (!/^.{8,}$/.test(text)) return PASSWORD_TOO_SHORT;
-  if (!/^(?=.*?[a-z])(?=.*?[0-9])/.test(text)) return PASSWORD_NO_COMBINATION;
-  return undefined;
+/**
+ * The rules of a password being chosen, with the screen's own text for an empty field. The first failing rule
+ * wins: required, eight characters, then a lower-case letter and a digit.
+ */
+export function passwordValidator(requiredMessage: string): (text: string) => string | undefined {
+  return (text) => {
+    if (text === "") return requiredMessage;
+    if (!/^.{8,}$/.test(text)) return PASSWORD_TOO_SHORT;
+    if (!/^(?=.*?[a-z])(?=.*?[0-9])/.test(text)) return PASSWORD_NO_COMBINATION;
+    return undefined;
+  };
 }
 
-export function validatePasswordRepeat(password: string): (text: string) => string | undefined {
-  return (text) => {
-    if (text === "") return PASSWORD_REQUIRED;
+/** The repeat of a password being chosen: given, and equal to the password exactly (letter case included). */
+export function passwordRepeatValidator(
+  requiredMessage: string,
+): (password: string) => (text: string) => string | undefined {
+  return (password) => (text) => {
+    if (text === "") return requiredMessage;
     return text !== password ? PASSWORD_MISMATCH : undefined;
   };
 }
+
+export const validatePassword = passwordValidator(PASSWORD_REQUIRED);
+
+export const validatePasswordRepeat = passwordRepeatValidator(PASSWORD_REQUIRED);
 
 /** The number the backend and the registration state take: "812...". */
 export function nationalPhoneNumber(typed: string): string {
