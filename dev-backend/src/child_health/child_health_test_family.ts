@@ -42,6 +42,23 @@ export async function testFamily(): Promise<TestFamily> {
   };
 }
 
+/**
+ * A backend call of a case table, written before anyone signs in: "{mother}" and "{father}" in the path and in the
+ * body stand for the demo parents' user ids.
+ */
+export function sendWithParentIds(
+  f: TestFamily,
+  method: string,
+  path: string,
+  session: SignedIn,
+  body?: unknown,
+): Promise<Reply> {
+  const fill = (text: string) =>
+    text.replaceAll("{mother}", f.mother.userId).replaceAll("{father}", f.father.userId);
+  const filled: unknown = body === undefined ? undefined : JSON.parse(fill(JSON.stringify(body)));
+  return f.send(method, fill(path), session, filled);
+}
+
 export type Row = Record<string, unknown>;
 
 export function dataOf(reply: Reply): Row[] {

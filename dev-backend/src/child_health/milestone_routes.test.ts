@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { dataOf, type TestFamily, testFamily } from "./child_health_test_family";
+import { dataOf, sendWithParentIds, type TestFamily, testFamily } from "./child_health_test_family";
 import { linkHealthMemory } from "./health_memory_links";
 
 const AGE_GROUPS = [
@@ -153,10 +153,7 @@ describe("the milestone checklist", () => {
       400,
     ],
   ])("refuses %s", async (_case, method, path, body, status) => {
-    const fill = (text: string) =>
-      text.replace("{mother}", f.mother.userId).replace("{father}", f.father.userId);
-    const filled = body === undefined ? undefined : JSON.parse(fill(JSON.stringify(body)));
-    const reply = await f.send(method, fill(path), f.father, filled);
+    const reply = await sendWithParentIds(f, method, path, f.father, body);
     expect(reply).toEqual({ status, body: { message: expect.any(String) } });
   });
 
