@@ -29,6 +29,7 @@ import {
   holdCreateAccountParentController,
 } from "./create_account_parent_controller";
 import styles from "./create_account_parent_screen.module.css";
+import { PasswordInput } from "./password_input";
 import { pickProfilePicture } from "./pick_profile_picture";
 import { registerFormStateProvider } from "./register_form_state";
 import { registrationDeviceToken } from "./registration_device_token";
@@ -247,8 +248,6 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
   const launchPP = () => showLegalText("Kebijakan Privasi", <PrivacyPolicy />);
 
   const togglePass = () => setPasswordVisible((visible) => !visible);
-  const passwordIcon = isPasswordVisible ? IconTaveron.visibilityShown : IconTaveron.visibilityHidden;
-  const passwordLabel = isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi";
 
   return (
     <KeyboardDismissArea className={styles.screen} testId="CreateAccountParentScreen">
@@ -342,34 +341,24 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
           </div>
           <hr className={styles.divider} />
           <div className={styles.fields}>
-            <Input
+            <PasswordInput
               controller={fields.pass}
-              maxLines={1}
               hintText="Kata sandi"
               ariaLabel="Kata sandi"
               helperText={PASSWORD_NOTE}
-              keyboardType="visiblePassword"
-              isObscure={!isPasswordVisible}
-              prefixIcon={IconTaveron.password}
-              suffixIcon={passwordIcon}
-              suffixLabel={passwordLabel}
-              onSuffixPressed={togglePass}
+              isVisible={isPasswordVisible}
+              onToggleVisible={togglePass}
               textInputAction="next"
               autoComplete="new-password"
               validator={validatePassword}
             />
-            <Input
+            <PasswordInput
               controller={fields.passRepeat}
-              maxLines={1}
               hintText="Kata sandi"
               ariaLabel="Ulangi kata sandi"
               helperText={PASSWORD_REPEAT_NOTE}
-              keyboardType="visiblePassword"
-              isObscure={!isPasswordVisible}
-              prefixIcon={IconTaveron.password}
-              suffixIcon={passwordIcon}
-              suffixLabel={passwordLabel}
-              onSuffixPressed={togglePass}
+              isVisible={isPasswordVisible}
+              onToggleVisible={togglePass}
               textInputAction="done"
               autoComplete="new-password"
               validator={(text) => validatePasswordRepeat(fields.pass.text)(text)}

@@ -6,10 +6,8 @@ import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
-import { Input } from "../../../common_widgets/input";
 import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
-import { IconTaveron } from "../../../constants/icon_taveron";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { useControllerState } from "../../../utils/use_controller";
 import {
@@ -19,6 +17,7 @@ import {
   validatePasswordConfirmation,
 } from "./new_password_controller";
 import styles from "./new_password_screen.module.css";
+import { PasswordInput } from "./password_input";
 import { nationalPhoneNumber } from "./registration_form_rules";
 import { restartSignIn } from "./sign_in_restart";
 
@@ -83,8 +82,6 @@ export function NewPasswordScreen({ phoneNumber, token }: NewPasswordScreenProps
   };
 
   const toggle = () => setPasswordVisible((visible) => !visible);
-  const eye = isPasswordVisible ? IconTaveron.visibilityShown : IconTaveron.visibilityHidden;
-  const eyeLabel = isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi";
 
   return (
     <KeyboardDismissArea className={styles.screen} testId="new_password">
@@ -92,18 +89,13 @@ export function NewPasswordScreen({ phoneNumber, token }: NewPasswordScreenProps
       <div className={styles.body}>
         <Form formKey={fields.formKey}>
           <div className={styles.group}>
-            <Input
+            <PasswordInput
               testId="new_password_input_password"
               controller={fields.password}
               label="Buat kata sandi baru"
               hintText="Kata Sandi"
-              prefixIcon={IconTaveron.password}
-              suffixIcon={eye}
-              suffixLabel={eyeLabel}
-              onSuffixPressed={toggle}
-              isObscure={!isPasswordVisible}
-              keyboardType="visiblePassword"
-              maxLines={1}
+              isVisible={isPasswordVisible}
+              onToggleVisible={toggle}
               textInputAction="next"
               autoComplete="new-password"
               validator={validateNewPassword}
@@ -111,18 +103,13 @@ export function NewPasswordScreen({ phoneNumber, token }: NewPasswordScreenProps
             <p className={styles.note}>{PASSWORD_NOTE}</p>
           </div>
           <div className={styles.group}>
-            <Input
+            <PasswordInput
               testId="new_password_confirm_password"
               controller={fields.confirmation}
               label="Ulangi kata sandi"
               hintText="Kata Sandi"
-              prefixIcon={IconTaveron.password}
-              suffixIcon={eye}
-              suffixLabel={eyeLabel}
-              onSuffixPressed={toggle}
-              isObscure={!isPasswordVisible}
-              keyboardType="visiblePassword"
-              maxLines={1}
+              isVisible={isPasswordVisible}
+              onToggleVisible={toggle}
               textInputAction="done"
               autoComplete="new-password"
               validator={(text) => validatePasswordConfirmation(fields.password.text)(text)}

@@ -14,6 +14,7 @@ import { IconTaveron } from "../../../constants/icon_taveron";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { launcherProvider } from "../../../services/launcher/launcher";
 import { useControllerState } from "../../../utils/use_controller";
+import { PasswordInput } from "./password_input";
 import { digitsOnly, phoneNumberValidator } from "./phone_number_field";
 import {
   SIGN_IN_HELP_MAIL,
@@ -99,19 +100,12 @@ function SignInForm({ generation }: { readonly generation: number }) {
               isDisabled={isLoading}
               validator={validatePhone}
             />
-            <Input
+            <PasswordInput
               testId="inputPassSignInSreenKey"
               controller={fields.password}
               hintText="Password"
-              prefixIcon={IconTaveron.password}
-              suffixIcon={
-                state.isPasswordVisible ? IconTaveron.visibilityShown : IconTaveron.visibilityHidden
-              }
-              suffixLabel={state.isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
-              onSuffixPressed={() => controller.togglePassword()}
-              isObscure={!state.isPasswordVisible}
-              keyboardType="visiblePassword"
-              maxLines={1}
+              isVisible={state.isPasswordVisible}
+              onToggleVisible={() => controller.togglePassword()}
               autoComplete="current-password"
               isDisabled={isLoading}
               validator={validateSignInPassword}
