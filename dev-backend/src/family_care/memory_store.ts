@@ -86,22 +86,11 @@ export class MemoryStore {
   }
 
   insertPregnancy(memory: PregnancyMemoryInput): string {
-    const id = randomUUID();
-    this.db
-      .prepare(
-        `INSERT INTO pregnancy_memories (id, user_id, baby_size_id, date, picture, caption, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        memory.userId,
-        memory.babySizeId,
-        memory.date,
-        memory.picture,
-        memory.caption,
-        this.now().toISOString(),
-      );
-    return id;
+    return this.insertNew(
+      `INSERT INTO pregnancy_memories (id, user_id, baby_size_id, date, picture, caption, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      [memory.userId, memory.babySizeId, memory.date, memory.picture, memory.caption],
+    );
   }
 
   updatePregnancy(id: string, memory: PregnancyMemoryInput): void {
@@ -140,15 +129,11 @@ export class MemoryStore {
   }
 
   insertBaby(memory: BabyMemoryInput): string {
-    const id = randomUUID();
-    this.db
-      .prepare(
-        `INSERT INTO baby_memories (id, user_id, child_id, milestone_id, immunization_id, memory_date, picture,
-           caption, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
+    return this.insertNew(
+      `INSERT INTO baby_memories (id, user_id, child_id, milestone_id, immunization_id, memory_date, picture,
+         caption, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
         memory.userId,
         memory.childId,
         memory.milestoneId,
@@ -156,9 +141,8 @@ export class MemoryStore {
         memory.memoryDate,
         memory.picture,
         memory.caption,
-        this.now().toISOString(),
-      );
-    return id;
+      ],
+    );
   }
 
   updateBaby(id: string, memory: BabyMemoryInput): void {
@@ -181,6 +165,13 @@ export class MemoryStore {
 
   deleteBaby(id: string): void {
     this.db.prepare("DELETE FROM baby_memories WHERE id = ?").run(id);
+  }
+
+  /** Inserts a memory under a new id, stamped with the time now: `sql` takes the id, `values`, then the time. */
+  private insertNew(sql: string, values: readonly (string | null)[]): string {
+    const id = randomUUID();
+    this.db.prepare(sql).run(id, ...values, this.now().toISOString());
+    return id;
   }
 
   private count(sql: string, userId: string): number {
