@@ -8,11 +8,9 @@ import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
 import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
-import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { useScreenSize } from "../../../constants/extensions";
-import { IconTaveron } from "../../../constants/icon_taveron";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
 import { useControllerState } from "../../../utils/use_controller";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
@@ -21,19 +19,18 @@ import { CREATE_ACCOUNT_CHILD_GENDERS, sentGender } from "./create_account_child
 import styles from "./create_account_child_screen.module.css";
 import { KidChoiceItem } from "./kid_choice_item";
 import { pickProfilePicture } from "./pick_profile_picture";
+import { PickedDateField } from "./picked_date_field";
+import { PickedDateInput } from "./picked_date_input";
 import { registerFormStateProvider } from "./register_form_state";
 import { registrationDeviceToken } from "./registration_device_token";
 import {
   BIRTH_DATE_REQUIRED,
-  fieldDateText,
-  heldDate,
   internationalPhoneNumber,
   measureText,
   measureValue,
   sentDateText,
   validateMeasure,
   validateName,
-  validateRequiredDate,
 } from "./registration_form_rules";
 import { numberInputFormatter } from "./registration_input_formatters";
 import { verificationFailureMessage } from "./verification_failure_text";
@@ -58,19 +55,15 @@ export function kidChoiceItemSize(screenWidth: number): number {
 class ChildFormFields {
   readonly formKey = new FormKey();
   readonly name: TextEditingController;
-  readonly birthDate: TextEditingController;
+  readonly birthDate: PickedDateField;
   readonly headDiameter: TextEditingController;
   readonly height: TextEditingController;
   readonly weight: TextEditingController;
-  pickedBirthDate: Date | undefined;
 
   /** Filled from the child of the registration state; a held day is read into the picked day. */
   constructor(held: RegisterFormUserChild) {
-    this.pickedBirthDate = heldDate(held.dateOfBirth);
     this.name = new TextEditingController(held.name ?? "");
-    this.birthDate = new TextEditingController(
-      this.pickedBirthDate ? fieldDateText(this.pickedBirthDate) : "",
-    );
+    this.birthDate = new PickedDateField(held.dateOfBirth);
     this.headDiameter = new TextEditingController(measureText(held.headDiameter));
     this.height = new TextEditingController(measureText(held.height));
     this.weight = new TextEditingController(measureText(held.weight));
@@ -78,10 +71,11 @@ class ChildFormFields {
 
   /** The fields as the child record takes them; none before a birth date is picked. */
   input(): ChildFormInput | undefined {
-    if (this.pickedBirthDate === undefined) return undefined;
+    const picked = this.birthDate.picked;
+    if (picked === undefined) return undefined;
     return {
       name: this.name.text,
-      dateOfBirth: sentDateText(this.pickedBirthDate),
+      dateOfBirth: sentDateText(picked),
       headDiameter: measureValue(this.headDiameter.text),
       height: measureValue(this.height.text),
       weight: measureValue(this.weight.text),
@@ -207,16 +201,6 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
     }
   };
 
-  const openDateSheet = () => {
-    void showPopoverDatePicker(router, {
-      onPicked: (date) => {
-        fields.pickedBirthDate = date;
-        fields.birthDate.text = fieldDateText(date);
-        router.pop();
-      },
-    });
-  };
-
   const openTakePicture = () =>
     pickProfilePicture(
       router,
@@ -245,17 +229,12 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
               textInputAction="next"
               validator={validateName}
             />
-            <Input
-              controller={fields.birthDate}
-              maxLines={1}
+            <PickedDateInput
+              field={fields.birthDate}
               label="Tanggal lahir anak*"
               hintText="hh-bb-ttt"
-              isReadOnly
-              suffixIcon={IconTaveron.calendar}
               suffixLabel="Pilih tanggal lahir anak"
-              onTap={openDateSheet}
-              onSuffixPressed={openDateSheet}
-              validator={validateRequiredDate(BIRTH_DATE_REQUIRED)}
+              requiredMessage={BIRTH_DATE_REQUIRED}
             />
             <Input
               controller={fields.weight}

@@ -9,13 +9,11 @@ import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
 import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
-import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
 import { showPopoverWidget } from "../../../common_widgets/popover_widget";
 import { ProfileAvatar } from "../../../common_widgets/profile_avatar";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { Assets } from "../../../constants/assets";
-import { IconTaveron } from "../../../constants/icon_taveron";
 import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
 import { launcherProvider } from "../../../services/launcher/launcher";
@@ -31,13 +29,13 @@ import {
 import styles from "./create_account_parent_screen.module.css";
 import { PasswordInput } from "./password_input";
 import { pickProfilePicture } from "./pick_profile_picture";
+import { PickedDateField } from "./picked_date_field";
+import { PickedDateInput } from "./picked_date_input";
 import { registerFormStateProvider } from "./register_form_state";
 import { registrationDeviceToken } from "./registration_device_token";
 import {
   BIRTH_DATE_REQUIRED,
   DUE_DATE_REQUIRED,
-  fieldDateText,
-  heldDate,
   internationalPhoneNumber,
   nationalPhoneNumber,
   sentDateText,
@@ -46,7 +44,6 @@ import {
   validatePassword,
   validatePasswordRepeat,
   validatePhone,
-  validateRequiredDate,
 } from "./registration_form_rules";
 import { phoneInputFormatters } from "./registration_input_formatters";
 import { verificationFailureMessage } from "./verification_failure_text";
@@ -83,24 +80,18 @@ class ParentFormFields {
   readonly name: TextEditingController;
   readonly email: TextEditingController;
   readonly phone: TextEditingController;
-  readonly birthDate: TextEditingController;
-  readonly hpl: TextEditingController;
+  readonly birthDate: PickedDateField;
+  readonly hpl: PickedDateField;
   readonly pass: TextEditingController;
   readonly passRepeat: TextEditingController;
-  pickedBirthDate: Date | undefined;
-  pickedHpl: Date | undefined;
 
   /** Filled from the registration state; held days are read into the picked days, so they are sent as shown. */
   constructor(held: RegisterForm) {
-    this.pickedBirthDate = heldDate(held.user.dateOfBirth);
-    this.pickedHpl = heldDate(held.userChild.estimatedDateOfBirth);
     this.name = new TextEditingController(held.user.name);
     this.email = new TextEditingController(held.user.email ?? "");
     this.phone = new TextEditingController(held.user.phoneNumber);
-    this.birthDate = new TextEditingController(
-      this.pickedBirthDate ? fieldDateText(this.pickedBirthDate) : "",
-    );
-    this.hpl = new TextEditingController(this.pickedHpl ? fieldDateText(this.pickedHpl) : "");
+    this.birthDate = new PickedDateField(held.user.dateOfBirth);
+    this.hpl = new PickedDateField(held.userChild.estimatedDateOfBirth);
     this.pass = new TextEditingController(held.user.password);
     this.passRepeat = new TextEditingController(held.user.password);
   }
@@ -163,7 +154,8 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
     const formState = registry.read(registerFormStateProvider);
     const token = await registrationDeviceToken(registry);
     if (token !== undefined) formState.setDeviceToken(token);
-    const { pickedBirthDate, pickedHpl } = fields;
+    const pickedBirthDate = fields.birthDate.picked;
+    const pickedHpl = fields.hpl.picked;
     if (pickedBirthDate === undefined || (isPregnant && pickedHpl === undefined)) return;
     const typed = fields.phone.text;
     const email = fields.email.text;
@@ -218,23 +210,6 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
     } finally {
       setSubmitting(false);
     }
-  };
-
-  const openDateSheet = (target: "birthDate" | "hpl") => {
-    const maxDate = target === "hpl" ? new Date(Date.now() + DUE_DATE_RANGE_MS) : undefined;
-    void showPopoverDatePicker(router, {
-      ...(maxDate === undefined ? {} : { maxDate }),
-      onPicked: (date) => {
-        if (target === "hpl") {
-          fields.pickedHpl = date;
-          fields.hpl.text = fieldDateText(date);
-        } else {
-          fields.pickedBirthDate = date;
-          fields.birthDate.text = fieldDateText(date);
-        }
-        router.pop();
-      },
-    });
   };
 
   const launchHPLCalculator = () => {
@@ -300,31 +275,22 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
               autoComplete="tel-national"
               validator={validatePhone}
             />
-            <Input
-              controller={fields.birthDate}
-              maxLines={1}
+            <PickedDateInput
+              field={fields.birthDate}
               label="Tanggal Lahir*"
               hintText="hh-bb-tttt"
-              isReadOnly
-              suffixIcon={IconTaveron.calendar}
               suffixLabel="Pilih tanggal lahir"
-              onTap={() => openDateSheet("birthDate")}
-              onSuffixPressed={() => openDateSheet("birthDate")}
-              validator={validateRequiredDate(BIRTH_DATE_REQUIRED)}
+              requiredMessage={BIRTH_DATE_REQUIRED}
             />
             {isPregnant ? (
               <div className={styles.hpl}>
-                <Input
-                  controller={fields.hpl}
-                  maxLines={1}
+                <PickedDateInput
+                  field={fields.hpl}
                   label="Hari Perkiraan Lahir / HPL*"
                   hintText="hh-bb-tttt"
-                  isReadOnly
-                  suffixIcon={IconTaveron.calendar}
                   suffixLabel="Pilih HPL"
-                  onTap={() => openDateSheet("hpl")}
-                  onSuffixPressed={() => openDateSheet("hpl")}
-                  validator={validateRequiredDate(DUE_DATE_REQUIRED)}
+                  requiredMessage={DUE_DATE_REQUIRED}
+                  maxDate={() => new Date(Date.now() + DUE_DATE_RANGE_MS)}
                 />
                 <div className={styles.hplHelp}>
                   <span className={styles.hplText}>Untuk memeriksa HPL silakan</span>
