@@ -6,7 +6,7 @@ import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
-import { Input } from "../../../common_widgets/input";
+import { Input, type TextInputAction } from "../../../common_widgets/input";
 import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
@@ -236,35 +236,20 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
               suffixLabel="Pilih tanggal lahir anak"
               requiredMessage={BIRTH_DATE_REQUIRED}
             />
-            <Input
+            <MeasureInput
               controller={fields.weight}
-              maxLines={1}
               label="Berat badan saat lahir (kg)"
-              hintText="Tulis di sini"
-              keyboardType="decimal"
-              inputFormatters={numberInputFormatter}
               textInputAction="next"
-              validator={validateMeasure}
             />
-            <Input
+            <MeasureInput
               controller={fields.height}
-              maxLines={1}
               label="Tinggi badan saat lahir (cm)"
-              hintText="Tulis di sini"
-              keyboardType="decimal"
-              inputFormatters={numberInputFormatter}
               textInputAction="next"
-              validator={validateMeasure}
             />
-            <Input
+            <MeasureInput
               controller={fields.headDiameter}
-              maxLines={1}
               label="Lingkar kepala (cm)"
-              hintText="Tulis di sini"
-              keyboardType="decimal"
-              inputFormatters={numberInputFormatter}
               textInputAction="done"
-              validator={validateMeasure}
             />
           </div>
         </Form>
@@ -279,6 +264,26 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
         />
       </div>
     </KeyboardDismissArea>
+  );
+}
+
+/** A measure at birth: optional, a decimal number. */
+function MeasureInput(props: {
+  readonly controller: TextEditingController;
+  readonly label: string;
+  readonly textInputAction: TextInputAction;
+}) {
+  return (
+    <Input
+      controller={props.controller}
+      maxLines={1}
+      label={props.label}
+      hintText="Tulis di sini"
+      keyboardType="decimal"
+      inputFormatters={numberInputFormatter}
+      textInputAction={props.textInputAction}
+      validator={validateMeasure}
+    />
   );
 }
 
