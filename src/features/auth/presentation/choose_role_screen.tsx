@@ -2,6 +2,7 @@ import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Assets } from "../../../constants/assets";
 import { useAppRouter } from "../../../routing/router_context";
+import frame from "./auth_form.module.css";
 import styles from "./choose_role_screen.module.css";
 import { CreateAccountImageOption } from "./create_account_image_option";
 
@@ -19,9 +20,9 @@ export const chooseRoleTexts = Object.freeze({
 export function ChooseRoleScreen() {
   const router = useAppRouter();
   return (
-    <div className={styles.screen} data-testid="choose_role">
+    <div className={frame.whiteScreen} data-testid="choose_role">
       <CommonAppBar title={chooseRoleTexts.title} showLeading={false} />
-      <div className={styles.body}>
+      <div className={`${frame.body} ${styles.body}`}>
         <p className={styles.question} data-testid="choose_role_title">
           {chooseRoleTexts.question}
         </p>

@@ -1,6 +1,7 @@
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Assets } from "../../../constants/assets";
 import { useAppRouter } from "../../../routing/router_context";
+import frame from "./auth_form.module.css";
 import styles from "./choose_state_screen.module.css";
 import { CreateAccountImageOption } from "./create_account_image_option";
 
@@ -19,9 +20,9 @@ export function ChooseStateScreen() {
       queryParameters: { isMother: "true", isPregnant: String(isPregnant) },
     });
   return (
-    <div className={styles.screen} data-testid="choose_state">
+    <div className={frame.whiteScreen} data-testid="choose_state">
       <CommonAppBar title={chooseStateTexts.title} />
-      <div className={styles.body}>
+      <div className={`${frame.body} ${styles.body}`}>
         <CreateAccountImageOption
           label={chooseStateTexts.pregnant}
           imagePath={Assets.profileSedangHamil}

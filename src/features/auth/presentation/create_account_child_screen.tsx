@@ -2,18 +2,18 @@ import { useCallback, useState } from "react";
 import { useRead, useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input, type TextInputAction } from "../../../common_widgets/input";
-import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { useScreenSize } from "../../../constants/extensions";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
 import { useControllerState } from "../../../utils/use_controller";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
+import { AuthFormPage } from "./auth_form_page";
 import { type ChildFormInput, createAccountChildControllerProvider } from "./create_account_child_controller";
 import { CREATE_ACCOUNT_CHILD_GENDERS, sentGender } from "./create_account_child_gender";
 import styles from "./create_account_child_screen.module.css";
@@ -209,61 +209,57 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
     );
 
   return (
-    <KeyboardDismissArea className={styles.screen} testId="CreateAccountChildScreen">
-      <CommonAppBar title="Info Anak" onBack={onBack} />
-      <div className={styles.body}>
-        <Form formKey={fields.formKey}>
-          <div className={styles.genders}>
-            {CREATE_ACCOUNT_CHILD_GENDERS.map((gender) => (
-              <KidChoiceItem key={gender} size={size} gender={gender} onEdit={openTakePicture} />
-            ))}
-          </div>
-          <div className={styles.fields}>
-            <Input
-              controller={fields.name}
-              maxLines={1}
-              label="Nama anak*"
-              hintText="Tulis di sini"
-              keyboardType="text"
-              textCapitalization="words"
-              textInputAction="next"
-              validator={validateName}
-            />
-            <PickedDateInput
-              field={fields.birthDate}
-              label="Tanggal lahir anak*"
-              hintText="hh-bb-ttt"
-              suffixLabel="Pilih tanggal lahir anak"
-              requiredMessage={BIRTH_DATE_REQUIRED}
-            />
-            <MeasureInput
-              controller={fields.weight}
-              label="Berat badan saat lahir (kg)"
-              textInputAction="next"
-            />
-            <MeasureInput
-              controller={fields.height}
-              label="Tinggi badan saat lahir (cm)"
-              textInputAction="next"
-            />
-            <MeasureInput
-              controller={fields.headDiameter}
-              label="Lingkar kepala (cm)"
-              textInputAction="done"
-            />
-          </div>
-        </Form>
-      </div>
-      <div data-testid="BtnConfirmCreateAccountChildScreen" className={styles.footer}>
-        <BottomNavButton
-          label={isEditing ? "Mulai Baby Tracker" : "Buat Akun"}
-          showTopBorder
-          isLoading={isLoading}
-          isDisabled={isLoading}
-          onPressed={() => void onSubmitForm()}
-        />
-      </div>
-    </KeyboardDismissArea>
+    <AuthFormPage
+      testId="CreateAccountChildScreen"
+      background="white"
+      appBar={<CommonAppBar title="Info Anak" onBack={onBack} />}
+      bodyClassName={styles.body}
+      submit={{
+        testId: "BtnConfirmCreateAccountChildScreen",
+        label: isEditing ? "Mulai Baby Tracker" : "Buat Akun",
+        showTopBorder: true,
+        isLoading,
+        onPressed: () => void onSubmitForm(),
+      }}
+    >
+      <Form formKey={fields.formKey}>
+        <div className={styles.genders}>
+          {CREATE_ACCOUNT_CHILD_GENDERS.map((gender) => (
+            <KidChoiceItem key={gender} size={size} gender={gender} onEdit={openTakePicture} />
+          ))}
+        </div>
+        <div className={styles.fields}>
+          <Input
+            controller={fields.name}
+            maxLines={1}
+            label="Nama anak*"
+            hintText="Tulis di sini"
+            keyboardType="text"
+            textCapitalization="words"
+            textInputAction="next"
+            validator={validateName}
+          />
+          <PickedDateInput
+            field={fields.birthDate}
+            label="Tanggal lahir anak*"
+            hintText="hh-bb-ttt"
+            suffixLabel="Pilih tanggal lahir anak"
+            requiredMessage={BIRTH_DATE_REQUIRED}
+          />
+          <MeasureInput
+            controller={fields.weight}
+            label="Berat badan saat lahir (kg)"
+            textInputAction="next"
+          />
+          <MeasureInput
+            controller={fields.height}
+            label="Tinggi badan saat lahir (cm)"
+            textInputAction="next"
+          />
+          <MeasureInput controller={fields.headDiameter} label="Lingkar kepala (cm)" textInputAction="done" />
+        </div>
+      </Form>
+    </AuthFormPage>
   );
 }
 

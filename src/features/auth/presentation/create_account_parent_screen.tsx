@@ -2,13 +2,12 @@ import { type ReactNode, useCallback, useState } from "react";
 import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
-import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { showPopoverWidget } from "../../../common_widgets/popover_widget";
 import { ProfileAvatar } from "../../../common_widgets/profile_avatar";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
@@ -21,6 +20,7 @@ import { useControllerState } from "../../../utils/use_controller";
 import { PrivacyPolicy } from "../../profile/presentation/privacy_policy";
 import { TermsAndConditions } from "../../profile/presentation/terms_and_conditions";
 import { RegisterForm } from "../domain/register_form";
+import { AuthFormPage } from "./auth_form_page";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
 import {
   type CreateAccountParentController,
@@ -225,131 +225,131 @@ export function CreateAccountParentScreen({ isMother, isPregnant }: CreateAccoun
   const togglePass = () => setPasswordVisible((visible) => !visible);
 
   return (
-    <KeyboardDismissArea className={styles.screen} testId="CreateAccountParentScreen">
-      <CommonAppBar title="Orang Tua" onBack={onBack} />
-      <div className={styles.body}>
-        <Form formKey={fields.formKey}>
-          <div className={styles.avatar}>
-            <ParentProfileAvatar
-              controller={controller}
-              placeholderImage={isMother ? Assets.profileSquareIbu : Assets.profileSquareAyah}
-              showEditButton={!isLoading}
-              onEdit={() =>
-                pickProfilePicture(
-                  router,
-                  (source) => controller.setProfilePicture(source),
-                  (error) => failed(userErrorMessage(error)),
-                )
-              }
-            />
-          </div>
-          <div className={styles.fields}>
-            <Input
-              controller={fields.name}
-              maxLines={1}
-              label="Nama*"
-              hintText="Tulis di sini"
-              keyboardType="text"
-              textCapitalization="words"
-              textInputAction="next"
-              validator={validateName}
-            />
-            <Input
-              controller={fields.email}
-              maxLines={1}
-              label="Email"
-              hintText={EMAIL_HINT}
-              keyboardType="email"
-              textInputAction="next"
-              autoComplete="email"
-              validator={validateEmail}
-            />
-            <Input
-              controller={fields.phone}
-              maxLines={1}
-              label="Nomor Hp aktif*"
-              hintText="Tulis di sini"
-              keyboardType="phone"
-              inputFormatters={phoneInputFormatters}
-              textInputAction="next"
-              autoComplete="tel-national"
-              validator={validatePhone}
-            />
-            <PickedDateInput
-              field={fields.birthDate}
-              label="Tanggal Lahir*"
-              hintText="hh-bb-tttt"
-              suffixLabel="Pilih tanggal lahir"
-              requiredMessage={BIRTH_DATE_REQUIRED}
-            />
-            {isPregnant ? (
-              <div className={styles.hpl}>
-                <PickedDateInput
-                  field={fields.hpl}
-                  label="Hari Perkiraan Lahir / HPL*"
-                  hintText="hh-bb-tttt"
-                  suffixLabel="Pilih HPL"
-                  requiredMessage={DUE_DATE_REQUIRED}
-                  maxDate={() => new Date(Date.now() + DUE_DATE_RANGE_MS)}
+    <AuthFormPage
+      testId="CreateAccountParentScreen"
+      background="white"
+      appBar={<CommonAppBar title="Orang Tua" onBack={onBack} />}
+      bodyClassName={styles.body}
+      submit={{
+        testId: "BtnConfirmCreateAccountParentScreen",
+        label: "Lanjut",
+        showTopBorder: true,
+        isLoading,
+        onPressed: () => void onCheckUserEmailThenSubmit(),
+      }}
+    >
+      <Form formKey={fields.formKey}>
+        <div className={styles.avatar}>
+          <ParentProfileAvatar
+            controller={controller}
+            placeholderImage={isMother ? Assets.profileSquareIbu : Assets.profileSquareAyah}
+            showEditButton={!isLoading}
+            onEdit={() =>
+              pickProfilePicture(
+                router,
+                (source) => controller.setProfilePicture(source),
+                (error) => failed(userErrorMessage(error)),
+              )
+            }
+          />
+        </div>
+        <div className={styles.fields}>
+          <Input
+            controller={fields.name}
+            maxLines={1}
+            label="Nama*"
+            hintText="Tulis di sini"
+            keyboardType="text"
+            textCapitalization="words"
+            textInputAction="next"
+            validator={validateName}
+          />
+          <Input
+            controller={fields.email}
+            maxLines={1}
+            label="Email"
+            hintText={EMAIL_HINT}
+            keyboardType="email"
+            textInputAction="next"
+            autoComplete="email"
+            validator={validateEmail}
+          />
+          <Input
+            controller={fields.phone}
+            maxLines={1}
+            label="Nomor Hp aktif*"
+            hintText="Tulis di sini"
+            keyboardType="phone"
+            inputFormatters={phoneInputFormatters}
+            textInputAction="next"
+            autoComplete="tel-national"
+            validator={validatePhone}
+          />
+          <PickedDateInput
+            field={fields.birthDate}
+            label="Tanggal Lahir*"
+            hintText="hh-bb-tttt"
+            suffixLabel="Pilih tanggal lahir"
+            requiredMessage={BIRTH_DATE_REQUIRED}
+          />
+          {isPregnant ? (
+            <div className={styles.hpl}>
+              <PickedDateInput
+                field={fields.hpl}
+                label="Hari Perkiraan Lahir / HPL*"
+                hintText="hh-bb-tttt"
+                suffixLabel="Pilih HPL"
+                requiredMessage={DUE_DATE_REQUIRED}
+                maxDate={() => new Date(Date.now() + DUE_DATE_RANGE_MS)}
+              />
+              <div className={styles.hplHelp}>
+                <span className={styles.hplText}>Untuk memeriksa HPL silakan</span>
+                <Button
+                  testId="BtnCheckHPLCreateAccountParentScreen"
+                  label="Klik Di Sini"
+                  type={ButtonType.text}
+                  size={ButtonSize.regular}
+                  onPressed={launchHPLCalculator}
                 />
-                <div className={styles.hplHelp}>
-                  <span className={styles.hplText}>Untuk memeriksa HPL silakan</span>
-                  <Button
-                    testId="BtnCheckHPLCreateAccountParentScreen"
-                    label="Klik Di Sini"
-                    type={ButtonType.text}
-                    size={ButtonSize.regular}
-                    onPressed={launchHPLCalculator}
-                  />
-                </div>
               </div>
-            ) : null}
-          </div>
-          <hr className={styles.divider} />
-          <div className={styles.fields}>
-            <PasswordInput
-              controller={fields.pass}
-              hintText="Kata sandi"
-              ariaLabel="Kata sandi"
-              helperText={PASSWORD_NOTE}
-              isVisible={isPasswordVisible}
-              onToggleVisible={togglePass}
-              textInputAction="next"
-              autoComplete="new-password"
-              validator={validatePassword}
-            />
-            <PasswordInput
-              controller={fields.passRepeat}
-              hintText="Kata sandi"
-              ariaLabel="Ulangi kata sandi"
-              helperText={PASSWORD_REPEAT_NOTE}
-              isVisible={isPasswordVisible}
-              onToggleVisible={togglePass}
-              textInputAction="done"
-              autoComplete="new-password"
-              validator={(text) => validatePasswordRepeat(fields.pass.text)(text)}
-            />
-          </div>
-          <hr className={styles.divider} />
-          <p className={styles.consent} data-testid="CreateAccountParentScreenConsent">
-            {tncLabel[0]}
-            <LegalLink label={tncLabel[1]} onTap={launchTNC} />
-            {tncLabel[2]}
-            <LegalLink label={tncLabel[3]} onTap={launchPP} />
-            <span className={styles.consentEnd}>{tncLabel[4]}</span>
-          </p>
-        </Form>
-      </div>
-      <div data-testid="BtnConfirmCreateAccountParentScreen" className={styles.footer}>
-        <BottomNavButton
-          label="Lanjut"
-          showTopBorder
-          isLoading={isLoading}
-          isDisabled={isLoading}
-          onPressed={() => void onCheckUserEmailThenSubmit()}
-        />
-      </div>
-    </KeyboardDismissArea>
+            </div>
+          ) : null}
+        </div>
+        <hr className={styles.divider} />
+        <div className={styles.fields}>
+          <PasswordInput
+            controller={fields.pass}
+            hintText="Kata sandi"
+            ariaLabel="Kata sandi"
+            helperText={PASSWORD_NOTE}
+            isVisible={isPasswordVisible}
+            onToggleVisible={togglePass}
+            textInputAction="next"
+            autoComplete="new-password"
+            validator={validatePassword}
+          />
+          <PasswordInput
+            controller={fields.passRepeat}
+            hintText="Kata sandi"
+            ariaLabel="Ulangi kata sandi"
+            helperText={PASSWORD_REPEAT_NOTE}
+            isVisible={isPasswordVisible}
+            onToggleVisible={togglePass}
+            textInputAction="done"
+            autoComplete="new-password"
+            validator={(text) => validatePasswordRepeat(fields.pass.text)(text)}
+          />
+        </div>
+        <hr className={styles.divider} />
+        <p className={styles.consent} data-testid="CreateAccountParentScreenConsent">
+          {tncLabel[0]}
+          <LegalLink label={tncLabel[1]} onTap={launchTNC} />
+          {tncLabel[2]}
+          <LegalLink label={tncLabel[3]} onTap={launchPP} />
+          <span className={styles.consentEnd}>{tncLabel[4]}</span>
+        </p>
+      </Form>
+    </AuthFormPage>
   );
 }
 

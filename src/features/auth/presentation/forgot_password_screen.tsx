@@ -1,15 +1,15 @@
 import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
-import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { AuthFormPage } from "./auth_form_page";
 import {
   FORGOT_PASSWORD_NOT_REGISTERED,
   FORGOT_PASSWORD_PHONE_REQUIRED,
@@ -78,38 +78,38 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <KeyboardDismissArea className={styles.screen} testId="forgot_password">
-      <CommonAppBar title="Lupa Kata Sandi" />
-      <div className={styles.body}>
-        <h2 className={styles.heading}>Atur ulang kata sandi</h2>
-        <p className={styles.explanation}>
-          Masukkan nomor handphone yang Anda gunakan saat membuat akun dan kami akan mengirimkan 6 digit kode
-          verifikasi untuk mengatur ulang kata sandi Anda.
-        </p>
-        <Form formKey={fields.formKey}>
-          <Input
-            testId="forgot_password_email"
-            controller={fields.phone}
-            label="No Hp"
-            hintText="Tulis di sini"
-            autofocus
-            keyboardType="phone"
-            maxLines={1}
-            textInputAction="done"
-            autoComplete="tel-national"
-            validator={validatePhone}
-          />
-        </Form>
-      </div>
-      <div className={styles.footer} data-testid="forgot_password_submit">
-        <BottomNavButton
-          label="Kirim kode verifikasi"
-          showTopBorder={false}
-          isLoading={isLoading}
-          isDisabled={isLoading}
-          onPressed={() => void onCheckPhoneThenSubmit()}
+    <AuthFormPage
+      testId="forgot_password"
+      background="paleBlue"
+      appBar={<CommonAppBar title="Lupa Kata Sandi" />}
+      bodyClassName={styles.body}
+      submit={{
+        testId: "forgot_password_submit",
+        label: "Kirim kode verifikasi",
+        showTopBorder: false,
+        isLoading,
+        onPressed: () => void onCheckPhoneThenSubmit(),
+      }}
+    >
+      <h2 className={styles.heading}>Atur ulang kata sandi</h2>
+      <p className={styles.explanation}>
+        Masukkan nomor handphone yang Anda gunakan saat membuat akun dan kami akan mengirimkan 6 digit kode
+        verifikasi untuk mengatur ulang kata sandi Anda.
+      </p>
+      <Form formKey={fields.formKey}>
+        <Input
+          testId="forgot_password_email"
+          controller={fields.phone}
+          label="No Hp"
+          hintText="Tulis di sini"
+          autofocus
+          keyboardType="phone"
+          maxLines={1}
+          textInputAction="done"
+          autoComplete="tel-national"
+          validator={validatePhone}
         />
-      </div>
-    </KeyboardDismissArea>
+      </Form>
+    </AuthFormPage>
   );
 }

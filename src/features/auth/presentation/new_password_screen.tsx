@@ -2,14 +2,14 @@ import { useState } from "react";
 import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
-import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { AuthFormPage } from "./auth_form_page";
 import {
   newPasswordControllerProvider,
   PASSWORD_CHANGED_MESSAGE,
@@ -84,49 +84,49 @@ export function NewPasswordScreen({ phoneNumber, token }: NewPasswordScreenProps
   const toggle = () => setPasswordVisible((visible) => !visible);
 
   return (
-    <KeyboardDismissArea className={styles.screen} testId="new_password">
-      <CommonAppBar title="Kata Sandi Baru" />
-      <div className={styles.body}>
-        <Form formKey={fields.formKey}>
-          <div className={styles.group}>
-            <PasswordInput
-              testId="new_password_input_password"
-              controller={fields.password}
-              label="Buat kata sandi baru"
-              hintText="Kata Sandi"
-              isVisible={isPasswordVisible}
-              onToggleVisible={toggle}
-              textInputAction="next"
-              autoComplete="new-password"
-              validator={validateNewPassword}
-            />
-            <p className={styles.note}>{PASSWORD_NOTE}</p>
-          </div>
-          <div className={styles.group}>
-            <PasswordInput
-              testId="new_password_confirm_password"
-              controller={fields.confirmation}
-              label="Ulangi kata sandi"
-              hintText="Kata Sandi"
-              isVisible={isPasswordVisible}
-              onToggleVisible={toggle}
-              textInputAction="done"
-              autoComplete="new-password"
-              validator={(text) => validatePasswordConfirmation(fields.password.text)(text)}
-            />
-            <p className={styles.note}>{CONFIRMATION_NOTE}</p>
-          </div>
-        </Form>
-      </div>
-      <div className={styles.footer} data-testid="new_password_submit">
-        <BottomNavButton
-          label="Konfirmasi"
-          showTopBorder={false}
-          isLoading={isLoading}
-          isDisabled={isLoading}
-          onPressed={onSubmitForm}
-        />
-      </div>
-    </KeyboardDismissArea>
+    <AuthFormPage
+      testId="new_password"
+      background="paleBlue"
+      appBar={<CommonAppBar title="Kata Sandi Baru" />}
+      bodyClassName={styles.body}
+      submit={{
+        testId: "new_password_submit",
+        label: "Konfirmasi",
+        showTopBorder: false,
+        isLoading,
+        onPressed: onSubmitForm,
+      }}
+    >
+      <Form formKey={fields.formKey}>
+        <div className={styles.group}>
+          <PasswordInput
+            testId="new_password_input_password"
+            controller={fields.password}
+            label="Buat kata sandi baru"
+            hintText="Kata Sandi"
+            isVisible={isPasswordVisible}
+            onToggleVisible={toggle}
+            textInputAction="next"
+            autoComplete="new-password"
+            validator={validateNewPassword}
+          />
+          <p className={styles.note}>{PASSWORD_NOTE}</p>
+        </div>
+        <div className={styles.group}>
+          <PasswordInput
+            testId="new_password_confirm_password"
+            controller={fields.confirmation}
+            label="Ulangi kata sandi"
+            hintText="Kata Sandi"
+            isVisible={isPasswordVisible}
+            onToggleVisible={toggle}
+            textInputAction="done"
+            autoComplete="new-password"
+            validator={(text) => validatePasswordConfirmation(fields.password.text)(text)}
+          />
+          <p className={styles.note}>{CONFIRMATION_NOTE}</p>
+        </div>
+      </Form>
+    </AuthFormPage>
   );
 }

@@ -1,12 +1,11 @@
 import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Icon } from "../../../common_widgets/icon_taveron";
 import { Input } from "../../../common_widgets/input";
-import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { Assets } from "../../../constants/assets";
 import { IconTaveron } from "../../../constants/icon_taveron";
@@ -15,6 +14,7 @@ import { ErrorScreen } from "../../../routing/error_screen";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { AppException } from "../../../utils/errors";
 import { useControllerState } from "../../../utils/use_controller";
+import { AuthFormPage } from "./auth_form_page";
 import { phoneNumberValidator } from "./phone_number_field";
 import { internationalPhoneNumber } from "./registration_form_rules";
 import { phoneInputFormatters } from "./registration_input_formatters";
@@ -98,41 +98,41 @@ function VerifInputPhoneForm({ fullName, isMother, onSuccessRoute }: VerifInputP
   };
 
   return (
-    <KeyboardDismissArea className={styles.screen} testId="VerifInputPhoneScreen">
-      <div className={styles.body}>
-        <Form formKey={fields.formKey}>
-          <img className={styles.picture} src={Assets.phoneNumberRequest} alt="" />
-          <h1 className={styles.title}>{verifInputPhoneTitle(fullName, isMother)}</h1>
-          <p className={styles.request}>{VERIF_INPUT_PHONE_REQUEST}</p>
-          <Input
-            controller={fields.phone}
-            hintText="Nomor Hp"
-            prefixIcon={IconTaveron.phone}
-            keyboardType="phone"
-            maxLines={1}
-            inputFormatters={phoneInputFormatters}
-            textInputAction="done"
-            autoComplete="tel-national"
-            validator={validatePhone}
-          />
-          <div className={styles.notice} data-testid="VerifInputPhoneScreenContentWarning">
-            <Icon codePoint={IconTaveron.warning} color={Palette.peach} size={24} />
-            <p className={styles.noticeText}>
-              {VERIF_INPUT_PHONE_WARNING[0]}
-              <span className={styles.noticeBold}>{VERIF_INPUT_PHONE_WARNING[1]}</span>
-            </p>
-          </div>
-        </Form>
-      </div>
-      <div className={styles.footer} data-testid="VerifInputPhoneScreenContentButton">
-        <BottomNavButton
-          label="Kirim kode verifikasi"
-          showTopBorder={false}
-          isLoading={isLoading}
-          isDisabled={isLoading}
-          onPressed={() => void validateForm()}
+    <AuthFormPage
+      testId="VerifInputPhoneScreen"
+      background="paleBlue"
+      bodyClassName={styles.body}
+      submit={{
+        testId: "VerifInputPhoneScreenContentButton",
+        label: "Kirim kode verifikasi",
+        showTopBorder: false,
+        isLoading,
+        onPressed: () => void validateForm(),
+      }}
+    >
+      <Form formKey={fields.formKey}>
+        <img className={styles.picture} src={Assets.phoneNumberRequest} alt="" />
+        <h1 className={styles.title}>{verifInputPhoneTitle(fullName, isMother)}</h1>
+        <p className={styles.request}>{VERIF_INPUT_PHONE_REQUEST}</p>
+        <Input
+          controller={fields.phone}
+          hintText="Nomor Hp"
+          prefixIcon={IconTaveron.phone}
+          keyboardType="phone"
+          maxLines={1}
+          inputFormatters={phoneInputFormatters}
+          textInputAction="done"
+          autoComplete="tel-national"
+          validator={validatePhone}
         />
-      </div>
-    </KeyboardDismissArea>
+        <div className={styles.notice} data-testid="VerifInputPhoneScreenContentWarning">
+          <Icon codePoint={IconTaveron.warning} color={Palette.peach} size={24} />
+          <p className={styles.noticeText}>
+            {VERIF_INPUT_PHONE_WARNING[0]}
+            <span className={styles.noticeBold}>{VERIF_INPUT_PHONE_WARNING[1]}</span>
+          </p>
+        </div>
+      </Form>
+    </AuthFormPage>
   );
 }

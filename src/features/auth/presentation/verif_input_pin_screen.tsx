@@ -1,12 +1,11 @@
 import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { FormKey } from "../../../common_widgets/form_key";
 import { InputPinField } from "../../../common_widgets/input_pin_field";
-import { dismissKeyboard, KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
+import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { PinErrorController } from "../../../common_widgets/pin_error_controller";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { Assets } from "../../../constants/assets";
@@ -14,6 +13,7 @@ import { ErrorScreen } from "../../../routing/error_screen";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { AppException } from "../../../utils/errors";
 import { useControllerState } from "../../../utils/use_controller";
+import { AuthFormPage } from "./auth_form_page";
 import { restartSignIn } from "./sign_in_restart";
 import {
   ACCOUNT_CREATED_MESSAGE,
@@ -98,43 +98,43 @@ function VerifInputPinForm({ phoneNumber, isRegister, onSuccessRoute }: VerifInp
   };
 
   return (
-    <KeyboardDismissArea className={styles.screen} testId="VerifInputPinScreen">
-      <CommonAppBar title="Verifikasi Nomor Hp" />
-      <div className={styles.body}>
-        <img className={styles.picture} src={Assets.verification} alt="" />
-        <p className={styles.notice} data-testid="VerifInputPinScreenTitle">
-          6 digit kode telah dikirimkan ke nomor HP Anda <span className={styles.number}>{phoneNumber}</span>
-        </p>
-        <div className={styles.code}>
-          <InputPinField
-            controller={fields.code}
-            errorController={fields.errorController}
-            formKey={fields.formKey}
-            validator={validatePin}
-          />
-        </div>
-        <Countdown controller={controller} />
-        <p className={styles.question}>Belum menerima pesan dari kami?</p>
-        <Button
-          testId="VerifInputPinScreenResend"
-          label="Kirim ulang kode verifikasi"
-          type={ButtonType.text}
-          size={ButtonSize.regular}
-          isDisabled={!controller.canResend}
-          isLoading={state.isResending}
-          onPressed={() => void controller.resendOTP(failed)}
+    <AuthFormPage
+      testId="VerifInputPinScreen"
+      background="paleBlue"
+      appBar={<CommonAppBar title="Verifikasi Nomor Hp" />}
+      bodyClassName={styles.body}
+      submit={{
+        testId: "VerifInputPinScreenContentButton",
+        label: isRegister ? "Verifikasi & Buat Akun" : "Verifikasi",
+        showTopBorder: false,
+        isLoading: state.isLoading,
+        onPressed: () => void onSubmit(),
+      }}
+    >
+      <img className={styles.picture} src={Assets.verification} alt="" />
+      <p className={styles.notice} data-testid="VerifInputPinScreenTitle">
+        6 digit kode telah dikirimkan ke nomor HP Anda <span className={styles.number}>{phoneNumber}</span>
+      </p>
+      <div className={styles.code}>
+        <InputPinField
+          controller={fields.code}
+          errorController={fields.errorController}
+          formKey={fields.formKey}
+          validator={validatePin}
         />
       </div>
-      <div className={styles.footer} data-testid="VerifInputPinScreenContentButton">
-        <BottomNavButton
-          label={isRegister ? "Verifikasi & Buat Akun" : "Verifikasi"}
-          showTopBorder={false}
-          isLoading={state.isLoading}
-          isDisabled={state.isLoading}
-          onPressed={() => void onSubmit()}
-        />
-      </div>
-    </KeyboardDismissArea>
+      <Countdown controller={controller} />
+      <p className={styles.question}>Belum menerima pesan dari kami?</p>
+      <Button
+        testId="VerifInputPinScreenResend"
+        label="Kirim ulang kode verifikasi"
+        type={ButtonType.text}
+        size={ButtonSize.regular}
+        isDisabled={!controller.canResend}
+        isLoading={state.isResending}
+        onPressed={() => void controller.resendOTP(failed)}
+      />
+    </AuthFormPage>
   );
 }
 
