@@ -10,9 +10,7 @@ import { TextEditingController } from "../../../common_widgets/text_editing_cont
 import { Assets } from "../../../constants/assets";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { Palette } from "../../../constants/palette";
-import { ErrorScreen } from "../../../routing/error_screen";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
-import { AppException } from "../../../utils/errors";
 import { useControllerState } from "../../../utils/use_controller";
 import { AuthFormPage } from "./auth_form_page";
 import { phoneNumberValidator } from "./phone_number_field";
@@ -26,7 +24,7 @@ import {
   verifInputPhoneTitle,
 } from "./verif_input_phone_controller";
 import styles from "./verif_input_phone_screen.module.css";
-import { isVerifiedPhoneRoute, unknownVerifiedPhoneRouteMessage } from "./verified_phone_route";
+import { VerifiedPhoneRouteCheck } from "./verified_phone_route_check";
 
 export interface VerifInputPhoneScreenProps {
   /** The parent's name, "_" for every blank. */
@@ -49,16 +47,11 @@ class PhoneFields {
 
 /** Asks a returning parent whose account has no number yet for one, and sends it a code. */
 export function VerifInputPhoneScreen(props: VerifInputPhoneScreenProps) {
-  const router = useAppRouter();
-  if (!isVerifiedPhoneRoute(props.onSuccessRoute)) {
-    return (
-      <ErrorScreen
-        error={new AppException(unknownVerifiedPhoneRouteMessage(props.onSuccessRoute))}
-        onBack={() => router.back()}
-      />
-    );
-  }
-  return <VerifInputPhoneForm {...props} />;
+  return (
+    <VerifiedPhoneRouteCheck onSuccessRoute={props.onSuccessRoute}>
+      <VerifInputPhoneForm {...props} />
+    </VerifiedPhoneRouteCheck>
+  );
 }
 
 function VerifInputPhoneForm({ fullName, isMother, onSuccessRoute }: VerifInputPhoneScreenProps) {

@@ -9,9 +9,7 @@ import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { PinErrorController } from "../../../common_widgets/pin_error_controller";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { Assets } from "../../../constants/assets";
-import { ErrorScreen } from "../../../routing/error_screen";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
-import { AppException } from "../../../utils/errors";
 import { useControllerState } from "../../../utils/use_controller";
 import { AuthFormPage } from "./auth_form_page";
 import { restartSignIn } from "./sign_in_restart";
@@ -23,7 +21,7 @@ import {
   verifInputPinControllerProvider,
 } from "./verif_input_pin_controller";
 import styles from "./verif_input_pin_screen.module.css";
-import { isVerifiedPhoneRoute, unknownVerifiedPhoneRouteMessage } from "./verified_phone_route";
+import { VerifiedPhoneRouteCheck } from "./verified_phone_route_check";
 
 export interface VerifInputPinScreenProps {
   /** The number the code went to, "+62...". */
@@ -46,16 +44,11 @@ class PinFields {
 
 /** The entry of the six-digit code sent by SMS: it creates the account, or proves the number to the next page. */
 export function VerifInputPinScreen(props: VerifInputPinScreenProps) {
-  const router = useAppRouter();
-  if (!isVerifiedPhoneRoute(props.onSuccessRoute)) {
-    return (
-      <ErrorScreen
-        error={new AppException(unknownVerifiedPhoneRouteMessage(props.onSuccessRoute))}
-        onBack={() => router.back()}
-      />
-    );
-  }
-  return <VerifInputPinForm {...props} />;
+  return (
+    <VerifiedPhoneRouteCheck onSuccessRoute={props.onSuccessRoute}>
+      <VerifInputPinForm {...props} />
+    </VerifiedPhoneRouteCheck>
+  );
 }
 
 function VerifInputPinForm({ phoneNumber, isRegister, onSuccessRoute }: VerifInputPinScreenProps) {
