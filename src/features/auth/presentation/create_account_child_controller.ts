@@ -12,8 +12,8 @@ import type { AppUserChild } from "../domain/app_user_child";
 import { CreateAccountType } from "../domain/create_account_type";
 import { type CreateAccountChildGender, sentGender } from "./create_account_child_gender";
 import { CreateAccountChildState } from "./create_account_child_state";
-import type { OtpSender } from "./create_account_parent_controller";
 import { PICK_CANCELLED } from "./create_account_parent_controller";
+import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureState } from "./verification_failure_text";
 
 /** The account's child as the switch to the baby tracker reads and writes it. */
@@ -70,19 +70,10 @@ export class CreateAccountChildController extends Controller<CreateAccountChildS
       onFailed(error);
       this.setState(this.state.copyWith({ value: AsyncValue.error(verificationFailureState(error)) }));
     };
-    try {
-      await this.deps.phoneAuth.sendOTP(phoneNumber, fail, () => {
-        this.setState(this.state.copyWith({ value: AsyncValue.data(undefined) }));
-        onCodeSent();
-      });
-    } catch (error) {
-      devLog(`Phone verification did not start: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
-      fail(error);
-    }
+    await sendVerificationCode(this.deps.phoneAuth, phoneNumber, fail, () => {
+      this.setState(this.state.copyWith({ value: AsyncValue.data(undefined) }));
+      onCodeSent();
+    });
   }
 
   setSelectedGender(gender: CreateAccountChildGender): void {

@@ -3,13 +3,13 @@ import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { type CameraUtil, cameraUtilProvider } from "../../../services/camera/camera_util";
 import type { PictureSource } from "../../../services/camera/picture_source";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
-import type { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { devLog, stackOf } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { CreateAccountParentState } from "./create_account_parent_state";
+import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureState } from "./verification_failure_text";
 
 export const PHONE_ALREADY_EXIST = "Phone number already exist";
@@ -19,15 +19,6 @@ export const PICK_CANCELLED = "cancelled";
 /** Whether a number has an account already. */
 export interface PhoneNumberCheck {
   getIsUserPhoneExist(phoneNumber: string): Promise<boolean>;
-}
-
-/** Sends the one-time code. */
-export interface OtpSender {
-  sendOTP(
-    phoneNumber: string,
-    onFailed: (error: PhoneAuthError) => void,
-    onCodeSent: () => void,
-  ): Promise<void>;
 }
 
 export interface CreateAccountParentDeps {
@@ -75,19 +66,10 @@ export class CreateAccountParentController extends Controller<CreateAccountParen
       this.setState(this.state.copyWith({ value: AsyncValue.error(verificationFailureState(error)) }));
       onFailed(error);
     };
-    try {
-      await this.deps.phoneAuth.sendOTP(phoneNumber, fail, () => {
-        this.setState(this.state.copyWith({ value: AsyncValue.data(undefined) }));
-        onCodeSent();
-      });
-    } catch (error) {
-      devLog(`Phone verification did not start: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
-      fail(error);
-    }
+    await sendVerificationCode(this.deps.phoneAuth, phoneNumber, fail, () => {
+      this.setState(this.state.copyWith({ value: AsyncValue.data(undefined) }));
+      onCodeSent();
+    });
   }
 
   /** Picks the parent's photo; a cancelled pick keeps the photo picked before. Picker failures reach the caller. */

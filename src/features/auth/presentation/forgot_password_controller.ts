@@ -6,7 +6,8 @@ import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { devLog, stackOf } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
-import type { OtpSender, PhoneNumberCheck } from "./create_account_parent_controller";
+import type { PhoneNumberCheck } from "./create_account_parent_controller";
+import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureMessage } from "./verification_failure_text";
 
 export const FORGOT_PASSWORD_PHONE_REQUIRED = "Nomor Hp tidak boleh kosong";
@@ -63,15 +64,10 @@ export class ForgotPasswordController extends Controller<AsyncValue<void>> {
       onFailed(message);
       this.setState(AsyncValue.error(message));
     };
-    try {
-      await this.deps.phoneAuth.sendOTP(phoneNumber, fail, () => {
-        this.setState(AsyncValue.data(undefined));
-        onCodeSent();
-      });
-    } catch (error) {
-      logError("Phone verification did not start", error);
-      fail(error);
-    }
+    await sendVerificationCode(this.deps.phoneAuth, phoneNumber, fail, () => {
+      this.setState(AsyncValue.data(undefined));
+      onCodeSent();
+    });
   }
 }
 

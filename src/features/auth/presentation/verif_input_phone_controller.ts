@@ -1,10 +1,8 @@
 import type { Registry } from "../../../app/registry";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
 import { Controller } from "../../../utils/controller";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
 import { StringX } from "../../../utils/string_x";
-import type { OtpSender } from "./create_account_parent_controller";
+import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureMessage } from "./verification_failure_text";
 
 export const VERIF_INPUT_PHONE_REQUIRED = "Nomor Hp harus diisi";
@@ -26,10 +24,6 @@ export function verifInputPhoneTitle(fullName: string, isMother: boolean): strin
   return `Hai, ${verifInputPhoneRole(isMother)} ${name}${["!", "Selamat datang kembali di", "The Brimlow"].join("\n")}`;
 }
 
-function logError(what: string, error: unknown): void {
-  devLog(`${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
-}
-
 /** The phone entry's logic: the request of a code for the typed number, with its loading flag. */
 export class VerifInputPhoneController extends Controller<{ readonly isLoading: boolean }> {
   constructor(private readonly phoneAuth: OtpSender) {
@@ -47,15 +41,10 @@ export class VerifInputPhoneController extends Controller<{ readonly isLoading: 
       this.setState({ isLoading: false });
       if (this.mounted) onFailed(verificationFailureMessage(error));
     };
-    try {
-      await this.phoneAuth.sendOTP(typed, failed, () => {
-        if (this.mounted) onCodeSent();
-        this.setState({ isLoading: false });
-      });
-    } catch (error) {
-      logError("Phone verification did not start", error);
-      failed(error);
-    }
+    await sendVerificationCode(this.phoneAuth, typed, failed, () => {
+      if (this.mounted) onCodeSent();
+      this.setState({ isLoading: false });
+    });
   }
 }
 

@@ -6,11 +6,12 @@ import {
 } from "../../../services/phone_auth/firebase_auth_repository";
 import { Controller } from "../../../utils/controller";
 import { AppException, errorText } from "../../../utils/errors";
-import { debugLog, devLog, stackOf } from "../../../utils/logger";
+import { debugLog } from "../../../utils/logger";
 import { createAccountRepositoryProvider } from "../data/create_account_repository";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
-import { createAccountParentControllerProvider, type OtpSender } from "./create_account_parent_controller";
+import { createAccountParentControllerProvider } from "./create_account_parent_controller";
 import { registerFormStateProvider } from "./register_form_state";
+import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { VerifInputPinState } from "./verif_input_pin_state";
 import { verificationFailureMessage } from "./verification_failure_text";
 
@@ -142,18 +143,13 @@ export class VerifInputPinController extends Controller<VerifInputPinState> {
       this.endCountdown();
       if (this.mounted) onFailed(verificationFailureMessage(error));
     };
-    try {
-      await this.deps.phoneAuth.sendOTP(this.deps.phoneNumber, failed, () => {
-        this.setState(this.state.copyWith({ isResending: false }));
-      });
-    } catch (error) {
-      devLog(`The code was not sent again: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
-      failed(error);
-    }
+    await sendVerificationCode(
+      this.deps.phoneAuth,
+      this.deps.phoneNumber,
+      failed,
+      () => this.setState(this.state.copyWith({ isResending: false })),
+      "The code was not sent again",
+    );
   }
 
   /**
