@@ -12,7 +12,7 @@ import type { AppUserChild } from "../domain/app_user_child";
 import { CreateAccountType } from "../domain/create_account_type";
 import { type CreateAccountChildGender, sentGender } from "./create_account_child_gender";
 import { CreateAccountChildState } from "./create_account_child_state";
-import { PICK_CANCELLED } from "./create_account_parent_controller";
+import { pickRegistrationPicture } from "./registration_picture_pick";
 import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureState } from "./verification_failure_text";
 
@@ -81,19 +81,10 @@ export class CreateAccountChildController extends Controller<CreateAccountChildS
   }
 
   /** Picks the child's photo; a cancelled pick keeps the photo picked before. Picker failures reach the caller. */
-  async setProfilePicture(source: PictureSource): Promise<void> {
-    let file: LocalFile | undefined;
-    try {
-      file = await this.deps.camera.openImagePickerFile(source);
-    } catch (error) {
-      this.setState(this.state.copyWith({ value: AsyncValue.error(errorText(error)) }));
-      throw error;
-    }
-    if (file === undefined) {
-      this.setState(this.state.copyWith({ value: AsyncValue.error(PICK_CANCELLED) }));
-      return;
-    }
-    this.setState(this.state.copyWith({ profilePictureFile: file, value: AsyncValue.data(undefined) }));
+  setProfilePicture(source: PictureSource): Promise<void> {
+    return pickRegistrationPicture(this.deps.camera, source, (patch) =>
+      this.setState(this.state.copyWith(patch)),
+    );
   }
 
   /**

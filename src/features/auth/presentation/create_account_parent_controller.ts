@@ -9,12 +9,12 @@ import { errorText } from "../../../utils/errors";
 import { devLog, stackOf } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { CreateAccountParentState } from "./create_account_parent_state";
+import { pickRegistrationPicture } from "./registration_picture_pick";
 import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureState } from "./verification_failure_text";
 
 export const PHONE_ALREADY_EXIST = "Phone number already exist";
 export const PHONE_ALREADY_REGISTERED_MESSAGE = "Nomor HP yang Anda masukkan sudah terdaftar.";
-export const PICK_CANCELLED = "cancelled";
 
 /** Whether a number has an account already. */
 export interface PhoneNumberCheck {
@@ -73,19 +73,10 @@ export class CreateAccountParentController extends Controller<CreateAccountParen
   }
 
   /** Picks the parent's photo; a cancelled pick keeps the photo picked before. Picker failures reach the caller. */
-  async setProfilePicture(source: PictureSource): Promise<void> {
-    let file: Awaited<ReturnType<CameraUtil["openImagePickerFile"]>>;
-    try {
-      file = await this.deps.camera.openImagePickerFile(source);
-    } catch (error) {
-      this.setState(this.state.copyWith({ value: AsyncValue.error(errorText(error)) }));
-      throw error;
-    }
-    if (file === undefined) {
-      this.setState(this.state.copyWith({ value: AsyncValue.error(PICK_CANCELLED) }));
-      return;
-    }
-    this.setState(this.state.copyWith({ profilePictureFile: file, value: AsyncValue.data(undefined) }));
+  setProfilePicture(source: PictureSource): Promise<void> {
+    return pickRegistrationPicture(this.deps.camera, source, (patch) =>
+      this.setState(this.state.copyWith(patch)),
+    );
   }
 
   reset(): CreateAccountParentState {
