@@ -42,6 +42,30 @@ export interface ChildFormInput {
   readonly weight: number | undefined;
 }
 
+/** The child's fields as a child record takes them from the form. */
+export interface ChildRecordFields extends ChildFormInput {
+  /** "MALE" or "FEMALE". */
+  readonly gender: string;
+  /** The birth date again: a born child has no other due date. */
+  readonly estimatedDateOfBirth: string;
+}
+
+/** The form's fields with the chosen gender, as both the registration and the switch store the child. */
+export function childRecordFields(
+  input: ChildFormInput,
+  gender: CreateAccountChildGender,
+): ChildRecordFields {
+  return {
+    name: input.name,
+    gender: sentGender(gender),
+    dateOfBirth: input.dateOfBirth,
+    estimatedDateOfBirth: input.dateOfBirth,
+    headDiameter: input.headDiameter,
+    height: input.height,
+    weight: input.weight,
+  };
+}
+
 export type BabySwitchOutcome =
   | { readonly kind: "done" }
   | { readonly kind: "noGender" }
@@ -110,16 +134,7 @@ export class CreateAccountChildController extends Controller<CreateAccountChildS
     }
     try {
       await this.deps.account.updateChild(
-        current.copyWith({
-          name: input.name,
-          gender: sentGender(gender),
-          dateOfBirth: input.dateOfBirth,
-          estimatedDateOfBirth: input.dateOfBirth,
-          headDiameter: input.headDiameter,
-          height: input.height,
-          weight: input.weight,
-          profilePicture: pictureUrl,
-        }),
+        current.copyWith({ ...childRecordFields(input, gender), profilePicture: pictureUrl }),
       );
     } catch (error) {
       return this.switchFailed({ kind: "updateFailed", error });

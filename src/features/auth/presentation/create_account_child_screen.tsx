@@ -14,8 +14,12 @@ import { useAppRouter, usePageController, usePopGuard } from "../../../routing/r
 import { useControllerState } from "../../../utils/use_controller";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
 import { AuthFormPage } from "./auth_form_page";
-import { type ChildFormInput, createAccountChildControllerProvider } from "./create_account_child_controller";
-import { CREATE_ACCOUNT_CHILD_GENDERS, sentGender } from "./create_account_child_gender";
+import {
+  type ChildFormInput,
+  childRecordFields,
+  createAccountChildControllerProvider,
+} from "./create_account_child_controller";
+import { CREATE_ACCOUNT_CHILD_GENDERS } from "./create_account_child_gender";
 import styles from "./create_account_child_screen.module.css";
 import { KidChoiceItem } from "./kid_choice_item";
 import { pickProfilePicture } from "./pick_profile_picture";
@@ -135,17 +139,7 @@ export function CreateAccountChildScreen({ phoneNumber, isEditing }: CreateAccou
     const valid = fields.formKey.validate();
     const input = fields.input();
     if (!valid || gender === undefined || input === undefined) return;
-    formState.setUserChild(
-      formState.state.userChild.copyWith({
-        name: input.name,
-        gender: sentGender(gender),
-        dateOfBirth: input.dateOfBirth,
-        estimatedDateOfBirth: input.dateOfBirth,
-        headDiameter: input.headDiameter,
-        height: input.height,
-        weight: input.weight,
-      }),
-    );
+    formState.setUserChild(formState.state.userChild.copyWith(childRecordFields(input, gender)));
     await controller.submitForm(
       phoneNumber,
       (error) => toast(verificationFailureMessage(error), AlertDialogType.failed),
