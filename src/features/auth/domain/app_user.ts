@@ -1,5 +1,6 @@
 import { Format } from "../../../utils/format";
-import { combineHash, deepHash, JsonReader, stringHash } from "../../../utils/json_reader";
+import { JsonReader } from "../../../utils/json_reader";
+import { fieldsHash, sameFields } from "./record_fields";
 
 export interface AppUserFields {
   readonly id: string;
@@ -118,18 +119,11 @@ export class AppUser {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof AppUser)) return false;
-    const theirs = other.fields();
-    return Object.entries(this.fields()).every(
-      ([key, value]) => theirs[key as keyof AppUserFields] === value,
-    );
+    return other instanceof AppUser && sameFields(this.fields(), other.fields());
   }
 
   hashCode(): number {
-    return Object.values(this.fields()).reduce<number>(
-      (h, value) => combineHash(h, deepHash(value)),
-      stringHash("AppUser"),
-    );
+    return fieldsHash("AppUser", this.fields());
   }
 
   /** For the debug log; the device token stays out of it. */

@@ -1,6 +1,7 @@
 import { Format } from "../../../utils/format";
 import { formatReal } from "../../../utils/format_real";
-import { combineHash, deepHash, JsonReader, stringHash } from "../../../utils/json_reader";
+import { JsonReader } from "../../../utils/json_reader";
+import { fieldsHash, sameFields } from "./record_fields";
 
 export interface AppUserChildFields {
   readonly id: string;
@@ -141,18 +142,11 @@ export class AppUserChild {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof AppUserChild)) return false;
-    const theirs = other.fields();
-    return Object.entries(this.fields()).every(
-      ([key, value]) => theirs[key as keyof AppUserChildFields] === value,
-    );
+    return other instanceof AppUserChild && sameFields(this.fields(), other.fields());
   }
 
   hashCode(): number {
-    return Object.values(this.fields()).reduce<number>(
-      (h, value) => combineHash(h, deepHash(value)),
-      stringHash("AppUserChild"),
-    );
+    return fieldsHash("AppUserChild", this.fields());
   }
 
   /** For the debug log. */

@@ -1,4 +1,4 @@
-import { combineHash, deepHash, stringHash } from "../../../utils/json_reader";
+import { fieldsHash, sameFields } from "./record_fields";
 
 export interface RegisterFormUserFields {
   readonly name: string;
@@ -82,18 +82,11 @@ export class RegisterFormUser {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof RegisterFormUser)) return false;
-    const theirs = other.fields();
-    return Object.entries(this.fields()).every(
-      ([key, value]) => theirs[key as keyof RegisterFormUserFields] === value,
-    );
+    return other instanceof RegisterFormUser && sameFields(this.fields(), other.fields());
   }
 
   hashCode(): number {
-    return Object.values(this.fields()).reduce<number>(
-      (h, value) => combineHash(h, deepHash(value)),
-      stringHash("RegisterFormUser"),
-    );
+    return fieldsHash("RegisterFormUser", this.fields());
   }
 
   /** For the debug log; the password stays out of it. */

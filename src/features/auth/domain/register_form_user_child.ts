@@ -1,5 +1,5 @@
 import { formatReal } from "../../../utils/format_real";
-import { combineHash, deepHash, stringHash } from "../../../utils/json_reader";
+import { fieldsHash, sameFields } from "./record_fields";
 
 export interface RegisterFormUserChildFields {
   /** None for an expected baby. */
@@ -84,18 +84,11 @@ export class RegisterFormUserChild {
 
   equals(other: unknown): boolean {
     if (this === other) return true;
-    if (!(other instanceof RegisterFormUserChild)) return false;
-    const theirs = other.fields();
-    return Object.entries(this.fields()).every(
-      ([key, value]) => theirs[key as keyof RegisterFormUserChildFields] === value,
-    );
+    return other instanceof RegisterFormUserChild && sameFields(this.fields(), other.fields());
   }
 
   hashCode(): number {
-    return Object.values(this.fields()).reduce<number>(
-      (h, value) => combineHash(h, deepHash(value)),
-      stringHash("RegisterFormUserChild"),
-    );
+    return fieldsHash("RegisterFormUserChild", this.fields());
   }
 
   /** For the debug log. */
