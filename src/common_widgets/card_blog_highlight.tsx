@@ -4,10 +4,9 @@ import { IconTaveron } from "../constants/icon_taveron";
 import { Palette } from "../constants/palette";
 import type { Blog } from "../features/main/blog/domain/blog";
 import { useAppRouter } from "../routing/router_context";
-import { errorText } from "../utils/errors";
 import { Format } from "../utils/format";
 import { decodeHtmlEntities } from "../utils/html_entities";
-import { devLog, stackOf } from "../utils/logger";
+import { logError } from "../utils/logger";
 import styles from "./card_blog_highlight.module.css";
 import { Icon } from "./icon_taveron";
 import { NetworkImage } from "./network_image";
@@ -67,7 +66,7 @@ export function CardBlogHighlight(props: CardBlogHighlightProps) {
   const share = (event: MouseEvent) => {
     event.stopPropagation();
     props.shareBlog(blog.link, blog.id, blog.cover, blog.title).catch((error: unknown) => {
-      devLog(`CardBlogHighlight share: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+      logError(error, "CardBlogHighlight share");
     });
   };
 

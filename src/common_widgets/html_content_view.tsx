@@ -15,8 +15,7 @@ import {
   useMemo,
   useState,
 } from "react";
-import { errorText } from "../utils/errors";
-import { devLog, stackOf } from "../utils/logger";
+import { logError } from "../utils/logger";
 import styles from "./html_content_view.module.css";
 import { prepareHtml } from "./html_sanitizer";
 import { imageSource } from "./image_source";
@@ -32,7 +31,7 @@ export interface HtmlContentViewProps {
 }
 
 function logFailure(what: string, error: unknown): void {
-  devLog(`HtmlContentView ${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+  logError(error, `HtmlContentView ${what}`);
 }
 
 /** A picture of the HTML, fetched through the app's one image source and only when it nears the screen. */

@@ -1,7 +1,6 @@
 import { useScreenSize } from "../constants/extensions";
 import type { ProductRecommendation } from "../domains/product_recommendation";
-import { errorText } from "../utils/errors";
-import { devLog, stackOf } from "../utils/logger";
+import { logError } from "../utils/logger";
 import { CardProductRecommendation } from "./card_product_recommendation";
 import type { LaunchUrl } from "./launch_url_callback";
 import styles from "./product_recommendation_section.module.css";
@@ -23,11 +22,7 @@ export function ProductRecommendationSection(props: ProductRecommendationSection
   const width = productTileWidth(screenWidth);
   const open = (link: string) => {
     props.launchURL(link).catch((error: unknown) => {
-      devLog(`ProductRecommendationSection: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
+      logError(error, "ProductRecommendationSection");
     });
   };
   return (

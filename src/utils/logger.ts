@@ -1,3 +1,4 @@
+import { errorText } from "./errors";
 /**
  * The two log channels of the app: the developer log (entries with an optional name such as "NETWORK" or "ERROR")
  * and the debug log (plain lines). Both write only in development builds; tests read them from a memory sink.
@@ -81,4 +82,14 @@ export function debugLog(message: string): void {
 /** The stack trace of a thrown value, when it has one. */
 export function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : "";
+}
+
+/** Writes a failure to the developer log under "ERROR", with its stack trace; `context` says what failed. */
+export function logError(error: unknown, context?: string): void {
+  const text = errorText(error);
+  devLog(context === undefined ? text : `${context}: ${text}`, {
+    name: "ERROR",
+    error,
+    stack: stackOf(error),
+  });
 }

@@ -1,6 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { errorText } from "./errors";
-import { devLog, stackOf } from "./logger";
+import { logError } from "./logger";
 
 /** Fully transparent, as 0xAARRGGBB. */
 export const TRANSPARENT = 0x00000000;
@@ -50,8 +49,7 @@ export interface SystemBarApi {
 /** Status-bar calls that screens fire and forget: nothing is awaited and a failure is only logged. */
 export function createSystemBar(port: StatusBarPort): SystemBarApi {
   const fire = (step: () => Promise<void>) => {
-    const report = (error: unknown) =>
-      devLog(`SystemBar: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+    const report = (error: unknown) => logError(error, "SystemBar");
     try {
       step().catch(report);
     } catch (error) {

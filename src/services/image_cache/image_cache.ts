@@ -1,5 +1,4 @@
-import { errorText } from "../../utils/errors";
-import { devLog, stackOf } from "../../utils/logger";
+import { logError } from "../../utils/logger";
 import { CacheEntry } from "./cache_entry";
 import {
   type CachePolicy,
@@ -248,6 +247,6 @@ export class ImageCache {
   }
 
   private log(what: string, error: unknown): void {
-    devLog(`ImageCache ${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+    logError(error, `ImageCache ${what}`);
   }
 }

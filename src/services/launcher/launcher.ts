@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { buildSettings } from "../../app/build_settings";
 import { provider } from "../../app/registry";
-import { AppException, errorText } from "../../utils/errors";
-import { devLog, stackOf } from "../../utils/logger";
+import { AppException } from "../../utils/errors";
+import { logError } from "../../utils/logger";
 import { BrowserUrlOpener } from "./browser_url_opener";
 import { CapacitorUrlOpener } from "./capacitor_url_opener";
 import type { UrlOpener } from "./url_opener";
@@ -58,7 +58,7 @@ export class Launcher {
       if (!(await this.opener.canOpen(launchable))) return false;
       return await this.opener.open(launchable);
     } catch (error) {
-      devLog(`launchURL: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+      logError(error, "launchURL");
       return false;
     }
   };

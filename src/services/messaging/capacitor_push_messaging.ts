@@ -6,8 +6,7 @@ import type {
   PermissionStatus,
   TokenReceivedEvent,
 } from "@capacitor-firebase/messaging";
-import { errorText } from "../../utils/errors";
-import { devLog, stackOf } from "../../utils/logger";
+import { logError } from "../../utils/logger";
 import { LaunchEventBuffer } from "./launch_event_buffer";
 import { type PushMessage, readNotificationPart, readPushData } from "./push_message";
 import type { PushMessagingPort, PushPermission } from "./push_messaging_port";
@@ -103,11 +102,7 @@ export class CapacitorPushMessaging implements PushMessagingPort {
 
   private follow(event: string, register: (plugin: MessagingPlugin) => Promise<unknown>): void {
     this.plugin.then(register).catch((error: unknown) => {
-      devLog(`Push messages: cannot follow ${event}: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
+      logError(error, `Push messages: cannot follow ${event}`);
     });
   }
 

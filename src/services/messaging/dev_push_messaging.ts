@@ -1,6 +1,5 @@
-import { errorText } from "../../utils/errors";
 import { isJsonMap } from "../../utils/json_reader";
-import { devLog, stackOf } from "../../utils/logger";
+import { devLog, logError } from "../../utils/logger";
 import {
   browserNotificationApi,
   type SystemNotificationApi,
@@ -75,8 +74,8 @@ export function readDevPushMessage(json: unknown): PushMessage {
   };
 }
 
-function logError(message: string, error: unknown): void {
-  devLog(`Push stream: ${message}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+function logStreamError(message: string, error: unknown): void {
+  logError(error, `Push stream: ${message}`);
 }
 
 /**
@@ -217,7 +216,7 @@ export class DevPushMessaging implements PushMessagingPort {
         if (generation === this.generation) this.retryLater();
       };
     } catch (error) {
-      logError("cannot connect", error);
+      logStreamError("cannot connect", error);
       if (generation === this.generation) this.retryLater();
     }
   }
@@ -244,7 +243,7 @@ export class DevPushMessaging implements PushMessagingPort {
     try {
       json = JSON.parse(typeof text === "string" ? text : "");
     } catch (error) {
-      logError("a message that is not JSON was dropped", error);
+      logStreamError("a message that is not JSON was dropped", error);
       return;
     }
     const message = readDevPushMessage(json);

@@ -7,8 +7,7 @@ import { notificationRepositoryProvider } from "../../features/notification/data
 import { NotificationData } from "../../features/notification/domain/notification_data";
 import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
 import { TOKEN_KEY } from "../../routing/global_redirect";
-import { errorText } from "../../utils/errors";
-import { devLog, stackOf } from "../../utils/logger";
+import { logError } from "../../utils/logger";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
 import { apiClientProvider } from "../network/api_client";
 import {
@@ -41,10 +40,6 @@ export interface FirebaseMessagingServiceDeps {
   /** The notification repository and the bell, where tapped notifications are recorded. */
   readonly opened: NotificationOpenedTargets;
   readonly platform: TargetPlatform;
-}
-
-function logError(error: unknown): void {
-  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
 }
 
 /**

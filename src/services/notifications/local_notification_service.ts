@@ -4,8 +4,6 @@ import { reportUncaught } from "../../app/report_uncaught";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import type { NotificationData } from "../../features/notification/domain/notification_data";
 import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
-import { errorText } from "../../utils/errors";
-import { devLog, stackOf } from "../../utils/logger";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
 import {
   type FirebaseMessagingHelper,
@@ -29,7 +27,7 @@ export interface LocalNotificationServiceDeps {
 }
 
 function logError(error: unknown): void {
-  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
+  logError(error);
 }
 
 /**

@@ -6,7 +6,7 @@ import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/fir
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { AppUserChild } from "../domain/app_user_child";
 import { CreateAccountType } from "../domain/create_account_type";
@@ -150,11 +150,7 @@ export class CreateAccountChildController extends Controller<CreateAccountChildS
 
   private switchFailed(outcome: BabySwitchOutcome & { readonly error: unknown }): BabySwitchOutcome {
     const { error } = outcome;
-    devLog(`Switch to the baby tracker failed: ${errorText(error)}`, {
-      name: "ERROR",
-      error,
-      stack: stackOf(error),
-    });
+    logError(error, "Switch to the baby tracker failed");
     this.setState(this.state.copyWith({ value: AsyncValue.error(errorText(error)) }));
     return outcome;
   }

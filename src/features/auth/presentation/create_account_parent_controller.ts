@@ -6,7 +6,7 @@ import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/fir
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { CreateAccountParentState } from "./create_account_parent_state";
 import { pickRegistrationPicture } from "./registration_picture_pick";
@@ -45,7 +45,7 @@ export class CreateAccountParentController extends Controller<CreateAccountParen
       this.setState(this.state.copyWith({ value: AsyncValue.data(undefined) }));
       return undefined;
     } catch (error) {
-      devLog(`Phone check failed: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+      logError(error, "Phone check failed");
       this.setState(this.state.copyWith({ value: AsyncValue.error(errorText(error)) }));
       // The server's own words when it gave some, never a transport or exception text.
       return userErrorMessage(error);

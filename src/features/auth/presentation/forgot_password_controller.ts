@@ -3,8 +3,7 @@ import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { PhoneNumberCheck } from "./create_account_parent_controller";
 import { type OtpSender, sendVerificationCode } from "./send_verification_code";
@@ -17,10 +16,6 @@ export const FORGOT_PASSWORD_NOT_REGISTERED = "Nomor HP yang Anda masukkan belum
 export interface ForgotPasswordDeps {
   readonly auth: PhoneNumberCheck;
   readonly phoneAuth: OtpSender;
-}
-
-function logError(what: string, error: unknown): void {
-  devLog(`${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
 }
 
 /**
@@ -41,7 +36,7 @@ export class ForgotPasswordController extends Controller<AsyncValue<void>> {
     this.setState(AsyncValue.loading());
     const value = await AsyncValue.guard(() => this.deps.auth.getIsUserPhoneExist(phoneNumber));
     if (value.status === "error") {
-      logError("Phone check failed", value.error);
+      logError(value.error, "Phone check failed");
       this.setState(AsyncValue.error(userErrorMessage(value.error)));
       return undefined;
     }

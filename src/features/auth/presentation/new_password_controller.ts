@@ -2,8 +2,7 @@ import type { Registry } from "../../../app/registry";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { authRepositoryProvider } from "../data/auth_repository";
 import {
   PASSWORD_MISMATCH,
@@ -52,11 +51,7 @@ export class NewPasswordController extends Controller<AsyncValue<void>> {
     this.setState(AsyncValue.loading());
     const value = await AsyncValue.guard(() => this.auth.resetPassword(password, phoneNumber, token));
     if (value.status === "error") {
-      devLog(`Password reset failed: ${errorText(value.error)}`, {
-        name: "ERROR",
-        error: value.error,
-        stack: stackOf(value.error),
-      });
+      logError(value.error, "Password reset failed");
       const message = userErrorMessage(value.error);
       this.setState(AsyncValue.error(message));
       onFailed(message);

@@ -1,18 +1,13 @@
 import type { Registry } from "../../../app/registry";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 
 /** The push token for the registration; none when the push service has none or fails (it is optional). */
 export async function registrationDeviceToken(registry: Registry): Promise<string | undefined> {
   try {
     return await registry.read(firebaseMessagingServiceProvider).getToken();
   } catch (error) {
-    devLog(`No push token for the registration: ${errorText(error)}`, {
-      name: "ERROR",
-      error,
-      stack: stackOf(error),
-    });
+    logError(error, "No push token for the registration");
     return undefined;
   }
 }

@@ -1,6 +1,5 @@
 import type { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 
 /** Sends the one-time code. */
 export interface OtpSender {
@@ -25,7 +24,7 @@ export async function sendVerificationCode(
   try {
     await sender.sendOTP(phoneNumber, onFailed, onCodeSent);
   } catch (error) {
-    devLog(`${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
+    logError(error, what);
     onFailed(error);
   }
 }

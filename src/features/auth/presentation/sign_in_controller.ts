@@ -3,8 +3,7 @@ import type { HelpMail } from "../../../services/launcher/launcher";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { notificationIndicatorProvider } from "../../notification/presentation/notification_indicator_controller";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";
@@ -50,16 +49,12 @@ export interface SignInControllerDeps {
   readonly notificationIndicator: { init(): Promise<void> };
 }
 
-function logError(what: string, error: unknown): void {
-  devLog(`${what}: ${errorText(error)}`, { name: "ERROR", error, stack: stackOf(error) });
-}
-
 /** Starts the call without waiting for it; a failure, also one at the start, is logged. */
 function runUnawaited(what: string, call: () => Promise<unknown>): void {
   try {
-    call().catch((error: unknown) => logError(what, error));
+    call().catch((error: unknown) => logError(error, what));
   } catch (error) {
-    logError(what, error);
+    logError(error, what);
   }
 }
 
@@ -73,7 +68,7 @@ export class SignInController extends Controller<SignInState> {
   async signIn(phoneNumber: string, password: string): Promise<AppUser | undefined> {
     this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
     const value = await AsyncValue.guard(() => this.deps.auth.signIn(phoneNumber, password));
-    if (value.status === "error") logError("Sign-in failed", value.error);
+    if (value.status === "error") logError(value.error, "Sign-in failed");
     this.setState(this.state.copyWith({ value }));
     return value.status === "data" ? value.value : undefined;
   }

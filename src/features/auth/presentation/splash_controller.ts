@@ -1,8 +1,7 @@
 import { provider, type Registry } from "../../../app/registry";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { type AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";
 import { SplashState } from "./splash_state";
@@ -19,11 +18,7 @@ export class SplashController extends Controller<SplashState> {
     const value = await AsyncValue.guard(() => this.auth.checkAuth());
     this.setState(this.state.copyWith({ value }));
     if (value.status === "error") {
-      devLog(`The session was not restored: ${errorText(value.error)}`, {
-        name: "ERROR",
-        error: value.error,
-        stack: stackOf(value.error),
-      });
+      logError(value.error, "The session was not restored");
       return undefined;
     }
     return value.status === "data" ? value.value : undefined;

@@ -9,8 +9,6 @@ import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
 import { useControllerState } from "../../../utils/use_controller";
 import { trackingTransparencyProvider } from "../data/tracking_transparency";
 import { holdSplashController } from "./splash_controller";
@@ -38,7 +36,7 @@ const TRACKING_REASONS: readonly (readonly [number, string])[] = [
 ];
 
 function logError(error: unknown): void {
-  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
+  logError(error);
 }
 
 function loadPicture(source: string): Promise<void> {

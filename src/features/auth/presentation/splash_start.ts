@@ -1,7 +1,5 @@
 import { isAcceptedInAppLink } from "../../../services/links/in_app_link";
 import type { PreferenceStore } from "../../../services/preferences/preference_store";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
 import type { TrackingStatus, TrackingTransparency } from "../data/tracking_transparency";
 import type { SplashController } from "./splash_controller";
 
@@ -16,7 +14,7 @@ export interface SplashStartDeps {
 }
 
 function logError(error: unknown): void {
-  devLog(errorText(error), { name: "ERROR", error, stack: stackOf(error) });
+  logError(error);
 }
 
 /**

@@ -5,8 +5,7 @@ import {
   sharedPreferencesProvider,
 } from "../../../services/preferences/preference_store";
 import { Controller } from "../../../utils/controller";
-import { errorText } from "../../../utils/errors";
-import { devLog, stackOf } from "../../../utils/logger";
+import { logError } from "../../../utils/logger";
 import { type NotificationRepository, notificationRepositoryProvider } from "../data/notification_repository";
 import type { NotificationData } from "../domain/notification_data";
 import { NotificationIndicatorState } from "./notification_indicator_state";
@@ -65,11 +64,7 @@ export class NotificationIndicatorController extends Controller<NotificationIndi
         }),
       );
     } catch (error) {
-      devLog(`NotificationIndicatorController.init: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
+      logError(error, "NotificationIndicatorController.init");
     }
   }
 
@@ -85,11 +80,7 @@ export class NotificationIndicatorController extends Controller<NotificationIndi
       await this.preferences.setString(LATEST_NOTIFICATION_OPENED_KEY, id);
       this.setState(this.state.copyWith({ latestNotificationId: id }));
     } catch (error) {
-      devLog(`NotificationIndicatorController.setLatestOpen: ${errorText(error)}`, {
-        name: "ERROR",
-        error,
-        stack: stackOf(error),
-      });
+      logError(error, "NotificationIndicatorController.setLatestOpen");
     }
   }
 }
