@@ -4,6 +4,7 @@ import { reportUncaught } from "../../app/report_uncaught";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import type { NotificationData } from "../../features/notification/domain/notification_data";
 import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
+import { logError } from "../../utils/logger";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
 import {
   type FirebaseMessagingHelper,
@@ -24,10 +25,6 @@ export interface LocalNotificationServiceDeps {
   readonly opened: NotificationOpenedTargets;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
-}
-
-function logError(error: unknown): void {
-  logError(error);
 }
 
 /**

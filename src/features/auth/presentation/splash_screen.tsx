@@ -9,6 +9,7 @@ import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
+import { logError } from "../../../utils/logger";
 import { useControllerState } from "../../../utils/use_controller";
 import { trackingTransparencyProvider } from "../data/tracking_transparency";
 import { holdSplashController } from "./splash_controller";
@@ -34,10 +35,6 @@ const TRACKING_REASONS: readonly (readonly [number, string])[] = [
   [59726, "Merekam data untuk memahami pengguna dan mengevaluasi efektivitas produk"],
   [59673, "Merekam data untuk melakukan autentifikasi pengguna"],
 ];
-
-function logError(error: unknown): void {
-  logError(error);
-}
 
 function loadPicture(source: string): Promise<void> {
   return new Promise((resolve) => {

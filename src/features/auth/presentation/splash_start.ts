@@ -1,5 +1,6 @@
 import { isAcceptedInAppLink } from "../../../services/links/in_app_link";
 import type { PreferenceStore } from "../../../services/preferences/preference_store";
+import { logError } from "../../../utils/logger";
 import type { TrackingStatus, TrackingTransparency } from "../data/tracking_transparency";
 import type { SplashController } from "./splash_controller";
 
@@ -11,10 +12,6 @@ export interface SplashStartDeps {
   readonly router: { goNamed(name: string): void; push(location: string): unknown };
   /** Answers "unavailable" where the platform asks no such question (all but iOS). */
   readonly tracking: TrackingTransparency;
-}
-
-function logError(error: unknown): void {
-  logError(error);
 }
 
 /**
