@@ -5,6 +5,8 @@ import { Blog } from "../features/main/blog/domain/blog";
 import { BlogCategory } from "../features/main/blog/domain/blog_category";
 import { renderApp } from "../testing/render_app";
 import { untilBrowser } from "../testing/until_browser";
+import { AlertDialogType } from "./alert/alert_dialog_type";
+import { toastControllerProvider } from "./alert/toast_controller";
 import { CardBlogHighlight, type ShareBlog } from "./card_blog_highlight";
 
 function category(id: number, name: string): BlogCategory {
@@ -146,5 +148,28 @@ describe("CardBlogHighlight", () => {
     act(() => byTestId(container, "baby_article_item").focus());
     await userEvent.keyboard("{Enter}");
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it("says so with a failed toast when sharing fails, never silently", async () => {
+    const shareBlog = vi.fn<ShareBlog>(async () => {
+      throw new Error("share sheet unavailable");
+    });
+    const { container, registry } = await renderApp(
+      <CardBlogHighlight
+        blog={article("")}
+        isBookmarked={false}
+        onBookmark={() => {}}
+        shareBlog={shareBlog}
+      />,
+    );
+    const share = container.querySelector<HTMLButtonElement>('button[aria-label="Bagikan"]');
+    if (share === null) throw new Error("no share button");
+    await userEvent.click(share);
+    await untilBrowser(() =>
+      expect(registry.read(toastControllerProvider).state.current).toMatchObject({
+        message: "Terjadi kesalahan. Silakan coba lagi.",
+        type: AlertDialogType.failed,
+      }),
+    );
   });
 });

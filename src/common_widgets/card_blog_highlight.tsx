@@ -7,9 +7,12 @@ import { useAppRouter } from "../routing/router_context";
 import { Format } from "../utils/format";
 import { decodeHtmlEntities } from "../utils/html_entities";
 import { logError } from "../utils/logger";
+import { useShowToast } from "./alert/alert_dialog";
+import { AlertDialogType } from "./alert/alert_dialog_type";
 import styles from "./card_blog_highlight.module.css";
 import { Icon } from "./icon_taveron";
 import { NetworkImage } from "./network_image";
+import { userErrorMessage } from "./user_error_message";
 
 /** Shares an article with its web address, id, cover and title: the article share of the link helper. */
 export type ShareBlog = (link: string, id: number, cover: string | undefined, title: string) => Promise<void>;
@@ -44,6 +47,7 @@ function CoverPlaceholder() {
 /** One article in the horizontal article rows: cover, categories, title, date, bookmark and share. */
 export function CardBlogHighlight(props: CardBlogHighlightProps) {
   const router = useAppRouter();
+  const showToast = useShowToast();
   const { blog } = props;
   const hasCover = (blog.cover ?? "") !== "";
   const title = decodeHtmlEntities(blog.title);
@@ -67,6 +71,7 @@ export function CardBlogHighlight(props: CardBlogHighlightProps) {
     event.stopPropagation();
     props.shareBlog(blog.link, blog.id, blog.cover, blog.title).catch((error: unknown) => {
       logError(error, "CardBlogHighlight share");
+      showToast(userErrorMessage(error), { type: AlertDialogType.failed });
     });
   };
 
