@@ -207,7 +207,7 @@ export const firebaseMessagingServiceProvider = provider("firebaseMessagingServi
   const crash = () => registry.read(crashReporterProvider);
   return new FirebaseMessagingService({
     messaging: messagingPort(registry),
-    session: authPushSession(registry.read(authRepositoryProvider), registry.read(apiClientProvider)),
+    session: authPushSession(registry.read(authRepositoryProvider)),
     preferences: registry.read(sharedPreferencesProvider),
     helper: registry.read(firebaseMessagingHelperProvider),
     localNotifications: registry.read(localNotificationServiceProvider),
