@@ -9,7 +9,6 @@ import { notificationIndicatorProvider } from "../../features/notification/prese
 import { TOKEN_KEY } from "../../routing/global_redirect";
 import { logError } from "../../utils/logger";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
-import { apiClientProvider } from "../network/api_client";
 import {
   type LocalNotificationService,
   localNotificationServiceProvider,
