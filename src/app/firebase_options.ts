@@ -1,4 +1,4 @@
-import { buildSettings } from "./build_settings";
+import { buildSettings } from "../config/build_settings";
 
 export interface FirebaseOptions {
   readonly apiKey: string;

@@ -1,6 +1,8 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { ToastHost } from "../common_widgets/alert/toast_host";
+import { appTitle } from "../config/build_settings";
+import { F, Flavor } from "../config/flavor";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
 import { notificationIndicatorProvider } from "../features/notification/presentation/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
@@ -11,11 +13,9 @@ import { preloadScreens } from "../routing/screens";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
-import { appTitle } from "./build_settings";
-import { F, Flavor } from "./flavor";
+import { useRegistry } from "../utils/registry_context";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
-import { useRegistry } from "./registry_context";
 
 /** The root view: the router-driven app inside the bad-connection handler, listening for incoming links. */
 export function MyApp() {

@@ -1,23 +1,23 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
 import { setPictureCache } from "../common_widgets/image_source";
+import { F, Flavor } from "../config/flavor";
+import { ErrorBoundary } from "../routing/error_boundary";
 import { ErrorScreen } from "../routing/error_screen";
 import { AnalyticService, analyticServiceProvider } from "../services/analytics/analytic_service";
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
+import { installUncaughtHandlers, reportUncaught } from "../services/crash/report_uncaught";
 import { imageCacheProvider } from "../services/image_cache/image_cache_provider";
 import { MemoryPreferenceBackend } from "../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { ID_SHORT_LOCALE, IdShortMessages, setLocaleMessages } from "../utils/id_sort_timeago";
 import { consoleSink, devLog, setLogSink, silentSink, stackOf } from "../utils/logger";
-import { ErrorBoundary } from "./error_boundary";
+import { createRegistry, override } from "../utils/registry";
+import { RegistryProvider } from "../utils/registry_context";
 import { DefaultFirebaseOptions } from "./firebase_options";
-import { F, Flavor } from "./flavor";
 import { MyApp } from "./my_app";
 import { developmentAdapters, deviceAdapters, type PlatformAdapters } from "./platform_adapters";
 import { lockPortrait } from "./portrait";
-import { createRegistry, override } from "./registry";
-import { RegistryProvider } from "./registry_context";
-import { installUncaughtHandlers, reportUncaught } from "./report_uncaught";
 
 /**
  * The start sequence: platform services in a fixed order, then the app under handlers that report every uncaught

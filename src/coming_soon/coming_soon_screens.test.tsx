@@ -1,14 +1,14 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { createRegistry } from "../app/registry";
-import { RegistryProvider } from "../app/registry_context";
 import { settleAnimations } from "../common_widgets/popover_test_gestures";
 import { Assets } from "../constants/assets";
 import { AppRouter } from "../routing/app_router";
 import { createRouteTable } from "../routing/route_table";
 import { RouterView } from "../routing/router_view";
 import type { ScreenSpec } from "../routing/screen_spec";
+import { createRegistry } from "../utils/registry";
+import { RegistryProvider } from "../utils/registry_context";
 
 const cleanups: (() => void)[] = [];
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { override } from "../app/registry";
 import { Palette } from "../constants/palette";
 import type { NotificationRepository } from "../features/notification/data/notification_repository";
 import {
@@ -9,6 +8,7 @@ import {
 } from "../features/notification/presentation/notification_indicator_controller";
 import { memoryPreferences } from "../testing/memory_preferences";
 import { renderApp } from "../testing/render_app";
+import { override } from "../utils/registry";
 import { HomeAppBar, type HomeAppBarProps } from "./home_app_bar";
 
 async function renderBar(props: Partial<HomeAppBarProps> = {}) {

@@ -1,7 +1,6 @@
 import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { override } from "../app/registry";
 import { argb } from "../constants/argb";
 import { Palette } from "../constants/palette";
 import type { NotificationRepository } from "../features/notification/data/notification_repository";
@@ -11,6 +10,7 @@ import {
 } from "../features/notification/presentation/notification_indicator_controller";
 import { memoryPreferences } from "../testing/memory_preferences";
 import { renderApp } from "../testing/render_app";
+import { override } from "../utils/registry";
 import { NotificationButton } from "./notification_button";
 
 async function renderBell() {

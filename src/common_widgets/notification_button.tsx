@@ -1,7 +1,7 @@
-import { useRead } from "../app/registry_context";
 import { IconTaveron } from "../constants/icon_taveron";
 import { notificationIndicatorProvider } from "../features/notification/presentation/notification_indicator_controller";
 import { useAppRouter } from "../routing/router_context";
+import { useRead } from "../utils/registry_context";
 import { useControllerState } from "../utils/use_controller";
 import { Icon } from "./icon_taveron";
 import styles from "./notification_button.module.css";

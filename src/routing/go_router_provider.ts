@@ -1,7 +1,7 @@
-import { provider } from "../app/registry";
 import { authRepositoryProvider, homeLocationFor } from "../features/auth/data/auth_repository";
 import { analyticServiceProvider } from "../services/analytics/analytic_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { provider } from "../utils/registry";
 import { AppRouter } from "./app_router";
 import { createGlobalRedirect, isSignedIn } from "./global_redirect";
 import { createRouteTable } from "./route_table";

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from "react";
-import type { Registry } from "../app/registry";
-import { useRegistry } from "../app/registry_context";
+import type { Registry } from "../utils/registry";
+import { useRegistry } from "../utils/registry_context";
 import type { AppRouter, StackEntry } from "./app_router";
 import type { ScreenSpec } from "./screen_spec";
 

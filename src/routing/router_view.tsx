@@ -1,9 +1,9 @@
 import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from "react";
-import { ErrorBoundary } from "../app/error_boundary";
-import { useRead } from "../app/registry_context";
-import { reportUncaught } from "../app/report_uncaught";
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
+import { reportUncaught } from "../services/crash/report_uncaught";
+import { useRead } from "../utils/registry_context";
 import type { ErrorEntry, OverlayEntry, PageEntry, StackEntry } from "./app_router";
+import { ErrorBoundary } from "./error_boundary";
 import { ErrorScreen } from "./error_screen";
 import { PageContext, type ScreenRouter } from "./router_context";
 import styles from "./router_view.module.css";

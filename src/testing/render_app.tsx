@@ -1,7 +1,5 @@
 import { act, createContext, type ReactNode, useContext } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { createRegistry, type Override, override, type Registry } from "../app/registry";
-import { RegistryProvider } from "../app/registry_context";
 import { AppRouter } from "../routing/app_router";
 import type { ScreenRouter } from "../routing/router_context";
 import { RouterView } from "../routing/router_view";
@@ -9,6 +7,8 @@ import type { ScreenSpec } from "../routing/screen_spec";
 import { type ScreenComponents, screens } from "../routing/screens";
 import { MemoryPreferenceBackend, type PreferenceValue } from "../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { createRegistry, type Override, override, type Registry } from "../utils/registry";
+import { RegistryProvider } from "../utils/registry_context";
 
 export interface RenderedApp {
   readonly container: HTMLElement;

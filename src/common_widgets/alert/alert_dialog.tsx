@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import type { Registry } from "../../app/registry";
-import { useRegistry } from "../../app/registry_context";
+import type { Registry } from "../../utils/registry";
+import { useRegistry } from "../../utils/registry_context";
 import { AlertDialogType } from "./alert_dialog_type";
 import { toastControllerProvider } from "./toast_controller";
 

@@ -1,5 +1,5 @@
-import { provider } from "../../app/registry";
 import { Controller } from "../../utils/controller";
+import { provider } from "../../utils/registry";
 import { AlertDialogType } from "./alert_dialog_type";
 
 export interface Toast {

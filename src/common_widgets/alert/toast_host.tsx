@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect } from "react";
-import { useRead } from "../../app/registry_context";
 import { argb } from "../../constants/argb";
 import { IconTaveron } from "../../constants/icon_taveron";
 import { Palette } from "../../constants/palette";
+import { useRead } from "../../utils/registry_context";
 import { useControllerState } from "../../utils/use_controller";
 import { Icon } from "../icon_taveron";
 import { ALERT_DIALOG_LOOKS, AlertDialogType } from "./alert_dialog_type";

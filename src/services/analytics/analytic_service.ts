@@ -1,5 +1,5 @@
-import { provider } from "../../app/registry";
 import { devLog, stackOf } from "../../utils/logger";
+import { provider } from "../../utils/registry";
 import type { AnalyticsPort } from "./analytics_port";
 import { LoggingAnalytics } from "./logging_analytics";
 

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { provider } from "../../app/registry";
+import { provider } from "../../utils/registry";
 import { BrowserImagePicker } from "./browser_image_picker";
 import { CapacitorImagePicker } from "./capacitor_image_picker";
 import type { ImagePicker } from "./image_picker";

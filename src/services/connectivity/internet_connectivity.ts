@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { provider } from "../../app/registry";
+import { provider } from "../../utils/registry";
 import { BrowserConnectivityChecker } from "./browser_connectivity_checker";
 import type { CheckerStatus, ConnectivityChecker } from "./connectivity_checker";
 import { InternetConnectivityStatus } from "./internet_connectivity_status";

@@ -1,4 +1,4 @@
-import { provider } from "../../app/registry";
+import { provider } from "../../utils/registry";
 import type { CrashReporterPort } from "./crash_reporter_port";
 import { LoggingCrashReporter } from "./logging_crash_reporter";
 

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { provider } from "../../app/registry";
+import { provider } from "../../utils/registry";
 import { capacitorHttpFetcher } from "./capacitor_http_fetcher";
 import { CapacitorImageFileStore } from "./capacitor_image_file_store";
 import { ImageCache } from "./image_cache";

@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
-import { buildSettings } from "../../app/build_settings";
-import { provider } from "../../app/registry";
+import { buildSettings } from "../../config/build_settings";
 import { AppException } from "../../utils/errors";
 import { logError } from "../../utils/logger";
+import { provider } from "../../utils/registry";
 import { BrowserUrlOpener } from "./browser_url_opener";
 import { CapacitorUrlOpener } from "./capacitor_url_opener";
 import type { UrlOpener } from "./url_opener";

@@ -1,6 +1,6 @@
-import { type BuildSettings, buildSettings } from "../../app/build_settings";
-import { provider } from "../../app/registry";
+import { type BuildSettings, buildSettings } from "../../config/build_settings";
 import { AppException } from "../../utils/errors";
+import { provider } from "../../utils/registry";
 import { type ShareService, shareServiceProvider } from "../share/share_service";
 import { isAcceptedInAppLink } from "./in_app_link";
 

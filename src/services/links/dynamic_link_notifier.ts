@@ -1,8 +1,8 @@
 import { Capacitor } from "@capacitor/core";
-import { buildSettings } from "../../app/build_settings";
-import { F, Flavor } from "../../app/flavor";
-import { provider } from "../../app/registry";
+import { buildSettings } from "../../config/build_settings";
+import { F, Flavor } from "../../config/flavor";
 import { Controller } from "../../utils/controller";
+import { provider } from "../../utils/registry";
 import { AppLinkService } from "./app_link_service";
 import { DevelopmentLinkService, installDevLinkHook } from "./development_link_service";
 import type { DynamicLinkService } from "./dynamic_link_service";

@@ -1,7 +1,7 @@
-import { provider } from "../../app/registry";
 import type { NotificationData } from "../../features/notification/domain/notification_data";
 import { goRouterProvider } from "../../routing/go_router_provider";
 import { devLog } from "../../utils/logger";
+import { provider } from "../../utils/registry";
 import { dynamicLinkNotifierProvider } from "../links/dynamic_link_notifier";
 import { isAcceptedInAppLink } from "../links/in_app_link";
 

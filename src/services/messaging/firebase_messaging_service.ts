@@ -1,14 +1,14 @@
 import { Capacitor } from "@capacitor/core";
-import { buildSettings, hostOrOrigin } from "../../app/build_settings";
-import { provider, type Registry } from "../../app/registry";
-import { reportUncaught } from "../../app/report_uncaught";
+import { buildSettings, hostOrOrigin } from "../../config/build_settings";
 import { authRepositoryProvider } from "../../features/auth/data/auth_repository";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import { NotificationData } from "../../features/notification/domain/notification_data";
 import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
 import { TOKEN_KEY } from "../../routing/global_redirect";
 import { logError } from "../../utils/logger";
+import { provider, type Registry } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
+import { reportUncaught } from "../crash/report_uncaught";
 import {
   type LocalNotificationService,
   localNotificationServiceProvider,

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { createRegistry, override } from "../../app/registry";
 import { ArrayResponse } from "../../domains/array_response";
 import { OrderBy } from "../../domains/order_by";
 import { AppUser } from "../../features/auth/domain/app_user";
@@ -25,6 +24,7 @@ import { UserMilestone } from "../../features/milestone/domain/user_milestone";
 import { NotificationDataResponse } from "../../features/notification/domain/notification_data_response";
 import { BlogBookmarkResponse } from "../../features/profile/domain/blog_bookmark_response";
 import { memoryPreferences } from "../../testing/memory_preferences";
+import { createRegistry, override } from "../../utils/registry";
 import { sharedPreferencesProvider } from "../preferences/preference_store";
 import { ApiClient, apiClientFactoryProvider, apiClientProvider } from "./api_client";
 import { apiOperations } from "./api_operations";

@@ -1,5 +1,4 @@
 import type { AxiosInstance } from "axios";
-import { provider } from "../../app/registry";
 import type { ArrayResponse } from "../../domains/array_response";
 import type { OrderBy } from "../../domains/order_by";
 import type { AppUser } from "../../features/auth/domain/app_user";
@@ -24,6 +23,7 @@ import type { PregnancyTracker } from "../../features/main/home/domain/pregnancy
 import type { UserMilestone } from "../../features/milestone/domain/user_milestone";
 import type { NotificationDataResponse } from "../../features/notification/domain/notification_data_response";
 import type { BlogBookmarkResponse } from "../../features/profile/domain/blog_bookmark_response";
+import { provider } from "../../utils/registry";
 import { apiOperations as ops } from "./api_operations";
 import { dioConfigProvider } from "./dio_config";
 import { type JsonBody, type OperationCall, type RestOperation, sendOperation } from "./rest_operation";

@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosInstance } from "axios";
 import { describe, expect, it, vi } from "vitest";
-import { backendBaseUrl } from "../../app/build_settings";
-import { createRegistry, override } from "../../app/registry";
+import { backendBaseUrl } from "../../config/build_settings";
 import { captureLogs } from "../../testing/capture_logs";
 import { memoryPreferences } from "../../testing/memory_preferences";
+import { createRegistry, override } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
 import type { PreferenceStore } from "../preferences/preference_store";
 import type { PreferenceSource } from "./authentication_interceptor";

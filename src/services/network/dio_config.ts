@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponseHeaders } from "axios";
-import { backendBaseUrl } from "../../app/build_settings";
-import { provider } from "../../app/registry";
-import { reportUncaught } from "../../app/report_uncaught";
+import { backendBaseUrl } from "../../config/build_settings";
+import { provider } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
+import { reportUncaught } from "../crash/report_uncaught";
 import { sharedPreferencesProvider } from "../preferences/preference_store";
 import { AuthenticationInterceptor, type PreferenceSource } from "./authentication_interceptor";
 import { toHttpError } from "./http_error";

@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { wordpressBaseUrl } from "../../app/build_settings";
-import { createRegistry } from "../../app/registry";
+import { wordpressBaseUrl } from "../../config/build_settings";
 import { Blog } from "../../features/main/blog/domain/blog";
 import { BlogAuthor } from "../../features/main/blog/domain/blog_author";
 import { BlogCategory } from "../../features/main/blog/domain/blog_category";
 import { BlogTheme } from "../../features/main/blog/domain/blog_theme";
 import { Faq } from "../../features/profile/domain/faq";
 import { FaqCategory } from "../../features/profile/domain/faq_category";
+import { createRegistry } from "../../utils/registry";
 import { DioConfig } from "./dio_config";
 import { HttpError, NullValueError } from "./http_error";
 import { setUpLocalTestServer } from "./local_test_server";

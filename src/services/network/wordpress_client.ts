@@ -1,12 +1,12 @@
 import type { AxiosInstance } from "axios";
-import { wordpressBaseUrl } from "../../app/build_settings";
-import { provider } from "../../app/registry";
+import { wordpressBaseUrl } from "../../config/build_settings";
 import type { Blog } from "../../features/main/blog/domain/blog";
 import type { BlogAuthor } from "../../features/main/blog/domain/blog_author";
 import type { BlogCategory } from "../../features/main/blog/domain/blog_category";
 import type { BlogTheme } from "../../features/main/blog/domain/blog_theme";
 import type { Faq } from "../../features/profile/domain/faq";
 import type { FaqCategory } from "../../features/profile/domain/faq_category";
+import { provider } from "../../utils/registry";
 import { DioConfig } from "./dio_config";
 import { type OperationCall, type RestOperation, sendOperation } from "./rest_operation";
 import { wordpressOperations as ops } from "./wordpress_operations";

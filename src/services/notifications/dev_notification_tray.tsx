@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { createRoot } from "react-dom/client";
-import { appTitle } from "../../app/build_settings";
 import { Icon } from "../../common_widgets/icon_taveron";
+import { appTitle } from "../../config/build_settings";
 import { argb } from "../../constants/argb";
 import { IconTaveron } from "../../constants/icon_taveron";
 import { useControllerState } from "../../utils/use_controller";

@@ -1,11 +1,11 @@
 import { Capacitor } from "@capacitor/core";
-import { provider } from "../../app/registry";
-import { reportUncaught } from "../../app/report_uncaught";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import type { NotificationData } from "../../features/notification/domain/notification_data";
 import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
 import { logError } from "../../utils/logger";
+import { provider } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
+import { reportUncaught } from "../crash/report_uncaught";
 import {
   type FirebaseMessagingHelper,
   firebaseMessagingHelperProvider,

@@ -1,4 +1,4 @@
-import { buildSettings, hostOrOrigin } from "../../app/build_settings";
+import { buildSettings, hostOrOrigin } from "../../config/build_settings";
 import { isJsonMap, JsonReader } from "../../utils/json_reader";
 import {
   PhoneAuthError,

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
-import { provider } from "../../app/registry";
 import { AppException, errorText } from "../../utils/errors";
 import { debugLog, stackOf } from "../../utils/logger";
+import { provider } from "../../utils/registry";
 import { CapacitorPhoneAuth } from "./capacitor_phone_auth";
 import { DevelopmentPhoneAuth } from "./development_phone_auth";
 import { verificationPhoneNumber } from "./indonesian_phone_number";

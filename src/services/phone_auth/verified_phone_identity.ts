@@ -1,5 +1,5 @@
-import { provider } from "../../app/registry";
 import { InMemoryStore } from "../../utils/in_memory_store";
+import { provider } from "../../utils/registry";
 
 /**
  * The identity token of the phone number verified last in this run. In the browser it is what lets the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Registry } from "../../app/registry";
 import { memoryPreferences } from "../../testing/memory_preferences";
+import { Registry } from "../../utils/registry";
 import { decodePreference, encodePreference, MemoryPreferenceBackend } from "./preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "./preference_store";
 

@@ -1,4 +1,4 @@
-import { provider, UnimplementedError } from "../../app/registry";
+import { provider, UnimplementedError } from "../../utils/registry";
 import type { PreferenceBackend, PreferenceValue } from "./preference_backend";
 
 export interface PreferenceStoreOptions {

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { provider } from "../../app/registry";
+import { provider } from "../../utils/registry";
 import { CapacitorShareService } from "./capacitor_share_service";
 import { WebShareService } from "./web_share_service";
 

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { buildSettings, hostOrOrigin } from "../../app/build_settings";
-import { provider } from "../../app/registry";
+import { buildSettings, hostOrOrigin } from "../../config/build_settings";
+import { provider } from "../../utils/registry";
 import { cameraUtilProvider } from "../camera/camera_util";
 import { TOKEN_KEY } from "../network/authentication_interceptor";
 import { verifiedPhoneIdentityProvider } from "../phone_auth/verified_phone_identity";

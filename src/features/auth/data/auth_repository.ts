@@ -1,5 +1,4 @@
-import { F, Flavor } from "../../../app/flavor";
-import { provider } from "../../../app/registry";
+import { F, Flavor } from "../../../config/flavor";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { type ApiClient, apiClientFactoryProvider } from "../../../services/network/api_client";
 import { HttpError } from "../../../services/network/http_error";
@@ -18,6 +17,7 @@ import { delay } from "../../../utils/delay";
 import { AppException, errorText } from "../../../utils/errors";
 import { InMemoryStore } from "../../../utils/in_memory_store";
 import { debugLog, stackOf } from "../../../utils/logger";
+import { provider } from "../../../utils/registry";
 import type { AppUser } from "../domain/app_user";
 import type { AppUserChild } from "../domain/app_user_child";
 import type { CreateAccountType } from "../domain/create_account_type";

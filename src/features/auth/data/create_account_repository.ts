@@ -1,4 +1,3 @@
-import { provider } from "../../../app/registry";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { type ApiClient, apiClientFactoryProvider } from "../../../services/network/api_client";
 import { HttpError } from "../../../services/network/http_error";
@@ -12,6 +11,7 @@ import { storageProvider } from "../../../services/storage/storage_provider";
 import { AppException, errorText } from "../../../utils/errors";
 import { decodeJwtPayload } from "../../../utils/jwt_payload";
 import { debugLog, stackOf } from "../../../utils/logger";
+import { provider } from "../../../utils/registry";
 import { CreateAccountType } from "../domain/create_account_type";
 import { type RegisterFormState, registerFormStateProvider } from "../presentation/register_form_state";
 import {

@@ -1,5 +1,5 @@
-import { provider } from "../../../app/registry";
 import type { LocalFile } from "../../../services/camera/local_file";
+import { provider } from "../../../utils/registry";
 import { createAccountChildControllerProvider } from "../presentation/create_account_child_controller";
 import { createAccountParentControllerProvider } from "../presentation/create_account_parent_controller";
 

@@ -1,4 +1,4 @@
-import { provider } from "../../../app/registry";
+import { provider } from "../../../utils/registry";
 
 /**
  * The user's answer to the question whether the app may track them across other companies' apps (iOS).

@@ -1,11 +1,11 @@
 import { act } from "react";
-import { type Override, override } from "../../../app/registry";
 import { Launcher, launcherProvider } from "../../../services/launcher/launcher";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import {
   FirebaseAuthRepository,
   firebaseAuthRepositoryProvider,
 } from "../../../services/phone_auth/firebase_auth_repository";
+import { type Override, override } from "../../../utils/registry";
 import { AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import { toastsOf, until } from "./registration_form_test_support";
 import { openRegistrationRoute, type RegistrationApp } from "./registration_test_app";

@@ -1,4 +1,3 @@
-import { provider, type Registry } from "../../../app/registry";
 import { type CameraUtil, cameraUtilProvider } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import type { PictureSource } from "../../../services/camera/picture_source";
@@ -7,6 +6,7 @@ import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { logError } from "../../../utils/logger";
+import { provider, type Registry } from "../../../utils/registry";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { AppUserChild } from "../domain/app_user_child";
 import { CreateAccountType } from "../domain/create_account_type";

@@ -1,7 +1,6 @@
 import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { override } from "../../../app/registry";
 import { getByTestId, settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { Assets } from "../../../constants/assets";
 import { Extras } from "../../../routing/extras";
@@ -10,6 +9,7 @@ import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { PhotoRejectedError } from "../../../services/storage/photo_check";
+import { override } from "../../../utils/registry";
 import { AppUserChild } from "../domain/app_user_child";
 import {
   type BabySwitchAccount,

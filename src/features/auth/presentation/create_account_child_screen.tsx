@@ -1,5 +1,4 @@
 import { useCallback, useState } from "react";
-import { useRead, useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
@@ -11,6 +10,7 @@ import { TextEditingController } from "../../../common_widgets/text_editing_cont
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { useScreenSize } from "../../../constants/extensions";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
+import { useRead, useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
 import { AuthFormPage } from "./auth_form_page";

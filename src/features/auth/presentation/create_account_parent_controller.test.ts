@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { createRegistry, override } from "../../../app/registry";
 import { CameraUtil } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import type { PictureSource } from "../../../services/camera/picture_source";
@@ -10,6 +9,7 @@ import { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
 import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
 import { captureLogs } from "../../../testing/capture_logs";
 import { memoryPreferences } from "../../../testing/memory_preferences";
+import { createRegistry, override } from "../../../utils/registry";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
 import { CreateAccountChildGender } from "./create_account_child_gender";
 import {

@@ -1,4 +1,3 @@
-import { provider, type Registry } from "../../../app/registry";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { type CameraUtil, cameraUtilProvider } from "../../../services/camera/camera_util";
 import type { PictureSource } from "../../../services/camera/picture_source";
@@ -7,6 +6,7 @@ import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { logError } from "../../../utils/logger";
+import { provider, type Registry } from "../../../utils/registry";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { CreateAccountParentState } from "./create_account_parent_state";
 import { pickRegistrationPicture } from "./registration_picture_pick";

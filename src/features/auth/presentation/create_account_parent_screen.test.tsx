@@ -1,13 +1,13 @@
 import { act } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
-import { override } from "../../../app/registry";
 import { getByTestId, settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { Assets } from "../../../constants/assets";
 import { CameraUtil } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
+import { override } from "../../../utils/registry";
 import { RegisterForm } from "../domain/register_form";
 import { RegisterFormUser } from "../domain/register_form_user";
 import { RegisterFormUserChild } from "../domain/register_form_user_child";

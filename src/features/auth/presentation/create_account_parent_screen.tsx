@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useState } from "react";
-import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
@@ -16,6 +15,7 @@ import { Assets } from "../../../constants/assets";
 import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
 import { launcherProvider } from "../../../services/launcher/launcher";
+import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { PrivacyPolicy } from "../../profile/presentation/privacy_policy";
 import { TermsAndConditions } from "../../profile/presentation/terms_and_conditions";

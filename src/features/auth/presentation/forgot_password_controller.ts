@@ -1,9 +1,9 @@
-import type { Registry } from "../../../app/registry";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
+import type { Registry } from "../../../utils/registry";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { PhoneNumberCheck } from "./create_account_parent_controller";
 import { type OtpSender, sendVerificationCode } from "./send_verification_code";

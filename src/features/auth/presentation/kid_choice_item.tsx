@@ -1,7 +1,7 @@
-import { useRead } from "../../../app/registry_context";
 import { ProfileAvatar } from "../../../common_widgets/profile_avatar";
 import { Assets } from "../../../constants/assets";
 import { Palette } from "../../../constants/palette";
+import { useRead } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
 import { CreateAccountChildGender } from "./create_account_child_gender";

@@ -1,8 +1,8 @@
-import type { Registry } from "../../../app/registry";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
+import type { Registry } from "../../../utils/registry";
 import { authRepositoryProvider } from "../data/auth_repository";
 import {
   PASSWORD_MISMATCH,

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
@@ -8,6 +7,7 @@ import { FormKey } from "../../../common_widgets/form_key";
 import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
+import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { AuthFormPage } from "./auth_form_page";
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createRegistry } from "../../../app/registry";
+import { createRegistry } from "../../../utils/registry";
 import { RegisterForm } from "../domain/register_form";
 import { RegisterFormUser } from "../domain/register_form_user";
 import { RegisterFormUserChild } from "../domain/register_form_user_child";

@@ -1,5 +1,5 @@
-import { provider } from "../../../app/registry";
 import { Controller } from "../../../utils/controller";
+import { provider } from "../../../utils/registry";
 import { RegisterForm } from "../domain/register_form";
 import type { RegisterFormUser } from "../domain/register_form_user";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";

@@ -1,11 +1,11 @@
 import { act } from "react";
 import { vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import type { Registry } from "../../../app/registry";
 import { toastControllerProvider } from "../../../common_widgets/alert/toast_controller";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import type { ImagePicker } from "../../../services/camera/image_picker";
 import type { LocalFile } from "../../../services/camera/local_file";
+import type { Registry } from "../../../utils/registry";
 
 /** The text field under the label (or with the accessible name) `name` on `root`. */
 export function field(root: ParentNode, name: string): HTMLInputElement {

@@ -1,8 +1,6 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { vi } from "vitest";
-import { createRegistry, type Override, override, type Registry } from "../../../app/registry";
-import { RegistryProvider } from "../../../app/registry_context";
 import { AppRouter } from "../../../routing/app_router";
 import { createRouteTable } from "../../../routing/route_table";
 import type { ScreenRouter } from "../../../routing/router_context";
@@ -17,6 +15,8 @@ import { FakeLocalNotifications } from "../../../services/notifications/fake_loc
 import { LocalNotificationService } from "../../../services/notifications/local_notification_service";
 import { MemoryPreferenceBackend } from "../../../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../../../services/preferences/preference_store";
+import { createRegistry, type Override, override, type Registry } from "../../../utils/registry";
+import { RegistryProvider } from "../../../utils/registry_context";
 
 /** The push service as the registration forms use it: only its token, which `token` gives. */
 export function fakeMessagingService(

@@ -1,9 +1,9 @@
-import type { Registry } from "../../../app/registry";
 import type { HelpMail } from "../../../services/launcher/launcher";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
+import type { Registry } from "../../../utils/registry";
 import { notificationIndicatorProvider } from "../../notification/presentation/notification_indicator_controller";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";

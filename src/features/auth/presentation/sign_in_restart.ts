@@ -1,5 +1,5 @@
-import { provider, type Registry } from "../../../app/registry";
 import { InMemoryStore } from "../../../utils/in_memory_store";
+import { provider, type Registry } from "../../../utils/registry";
 
 /**
  * Counts the fresh starts of the sign-in page. Going to "auth" keeps the sign-in page at the bottom of the stack

@@ -1,5 +1,4 @@
 import { useCallback, useSyncExternalStore } from "react";
-import { useRead, useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
@@ -13,6 +12,7 @@ import { Assets } from "../../../constants/assets";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { launcherProvider } from "../../../services/launcher/launcher";
+import { useRead, useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { PasswordInput } from "./password_input";
 import { digitsOnly, phoneNumberValidator } from "./phone_number_field";

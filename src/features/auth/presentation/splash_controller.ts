@@ -1,7 +1,7 @@
-import { provider, type Registry } from "../../../app/registry";
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
+import { provider, type Registry } from "../../../utils/registry";
 import { type AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";
 import { SplashState } from "./splash_state";

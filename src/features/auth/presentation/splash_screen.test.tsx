@@ -1,12 +1,12 @@
 import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { override } from "../../../app/registry";
 import {
   type FirebaseMessagingService,
   firebaseMessagingServiceProvider,
 } from "../../../services/messaging/firebase_messaging_service";
 import { cleanupRendered, renderApp } from "../../../testing/render_app";
+import { override } from "../../../utils/registry";
 import { AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import {
   type TrackingStatus,

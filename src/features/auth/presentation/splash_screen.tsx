@@ -1,15 +1,15 @@
 import { useEffect } from "react";
-import { buildSettings } from "../../../app/build_settings";
-import { useRegistry } from "../../../app/registry_context";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { Icon } from "../../../common_widgets/icon_taveron";
 import { useStatusBarStyle } from "../../../common_widgets/use_status_bar_style";
+import { buildSettings } from "../../../config/build_settings";
 import { Assets } from "../../../constants/assets";
 import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
 import { logError } from "../../../utils/logger";
+import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { trackingTransparencyProvider } from "../data/tracking_transparency";
 import { holdSplashController } from "./splash_controller";

@@ -1,6 +1,6 @@
-import type { Registry } from "../../../app/registry";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
 import { Controller } from "../../../utils/controller";
+import type { Registry } from "../../../utils/registry";
 import { StringX } from "../../../utils/string_x";
 import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { verificationFailureMessage } from "./verification_failure_text";

@@ -1,4 +1,3 @@
-import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { Form } from "../../../common_widgets/form";
@@ -11,6 +10,7 @@ import { Assets } from "../../../constants/assets";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
+import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { AuthFormPage } from "./auth_form_page";
 import { phoneNumberValidator } from "./phone_number_field";

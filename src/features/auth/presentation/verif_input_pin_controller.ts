@@ -1,4 +1,3 @@
-import type { Registry } from "../../../app/registry";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import {
   firebaseAuthRepositoryProvider,
@@ -7,6 +6,7 @@ import {
 import { Controller } from "../../../utils/controller";
 import { AppException, errorText } from "../../../utils/errors";
 import { debugLog } from "../../../utils/logger";
+import type { Registry } from "../../../utils/registry";
 import { createAccountRepositoryProvider } from "../data/create_account_repository";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
 import { createAccountParentControllerProvider } from "./create_account_parent_controller";

@@ -1,4 +1,3 @@
-import { useRegistry } from "../../../app/registry_context";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
@@ -10,6 +9,7 @@ import { PinErrorController } from "../../../common_widgets/pin_error_controller
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { Assets } from "../../../constants/assets";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
+import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { AuthFormPage } from "./auth_form_page";
 import { restartSignIn } from "./sign_in_restart";

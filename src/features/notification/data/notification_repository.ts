@@ -1,8 +1,8 @@
-import { provider } from "../../../app/registry";
 import { type ApiClient, apiClientProvider } from "../../../services/network/api_client";
 import { httpErrorMessage } from "../../../services/network/http_error";
 import { AppException, errorText } from "../../../utils/errors";
 import { stackOf } from "../../../utils/logger";
+import { provider } from "../../../utils/registry";
 import type { NotificationDataResponse } from "../domain/notification_data_response";
 
 /**

@@ -1,4 +1,3 @@
-import { provider } from "../../../app/registry";
 import { TOKEN_KEY } from "../../../services/network/authentication_interceptor";
 import {
   type PreferenceStore,
@@ -6,6 +5,7 @@ import {
 } from "../../../services/preferences/preference_store";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
+import { provider } from "../../../utils/registry";
 import { type NotificationRepository, notificationRepositoryProvider } from "../data/notification_repository";
 import type { NotificationData } from "../domain/notification_data";
 import { NotificationIndicatorState } from "./notification_indicator_state";

@@ -1,8 +1,6 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { createRegistry, override } from "../../../app/registry";
-import { RegistryProvider } from "../../../app/registry_context";
 import { popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { AppRouter } from "../../../routing/app_router";
@@ -14,6 +12,8 @@ import {
   InternetConnectivity,
   internetConnectivityProvider,
 } from "../../../services/connectivity/internet_connectivity";
+import { createRegistry, override } from "../../../utils/registry";
+import { RegistryProvider } from "../../../utils/registry_context";
 import { BadConnectionHandlerScreen } from "./bad_connection_handler_screen";
 import { badConnectionPopupControllerProvider } from "./bad_connection_popup_controller";
 

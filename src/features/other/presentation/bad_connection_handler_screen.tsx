@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { useRegistry } from "../../../app/registry_context";
 import { showPopoverAlert } from "../../../common_widgets/popover_alert";
 import { PopoverAlertType, popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import type { StackEntry } from "../../../routing/app_router";
@@ -7,6 +6,7 @@ import { goRouterProvider } from "../../../routing/go_router_provider";
 import type { ScreenRouter } from "../../../routing/router_context";
 import type { ScreenSpec } from "../../../routing/screen_spec";
 import { InternetConnectivityStatus } from "../../../services/connectivity/internet_connectivity_status";
+import { useRegistry } from "../../../utils/registry_context";
 import {
   type BadConnectionPopupController,
   badConnectionPopupControllerProvider,

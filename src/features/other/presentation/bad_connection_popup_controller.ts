@@ -1,10 +1,10 @@
-import { provider } from "../../../app/registry";
 import {
   type InternetConnectivity,
   internetConnectivityProvider,
 } from "../../../services/connectivity/internet_connectivity";
 import { InternetConnectivityStatus } from "../../../services/connectivity/internet_connectivity_status";
 import { Controller } from "../../../utils/controller";
+import { provider } from "../../../utils/registry";
 import { BadConnectionPopupState } from "./bad_connection_popup_state";
 
 /** Follows the connection once started and keeps whether the bad-connection sheet shows or was closed. */

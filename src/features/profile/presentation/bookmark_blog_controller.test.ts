@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createRegistry } from "../../../app/registry";
+import { createRegistry } from "../../../utils/registry";
 import { Blog } from "../../main/blog/domain/blog";
 import { BookmarkBlogState, bookmarkBlogControllerProvider } from "./bookmark_blog_controller";
 

@@ -1,5 +1,5 @@
-import { provider } from "../../../app/registry";
 import { Controller } from "../../../utils/controller";
+import { provider } from "../../../utils/registry";
 import type { Blog } from "../../main/blog/domain/blog";
 
 /** Which articles the signed-in parent has bookmarked, as the article cards and the article detail read it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recommendedTagId } from "../../../app/build_settings";
+import { recommendedTagId } from "../../../config/build_settings";
 import { Blog } from "../../../features/main/blog/domain/blog";
 import { BlogAuthor } from "../../../features/main/blog/domain/blog_author";
 import { BlogCategory } from "../../../features/main/blog/domain/blog_category";

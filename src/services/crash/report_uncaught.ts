@@ -1,6 +1,6 @@
-import type { CrashReporterPort } from "../services/crash/crash_reporter_port";
-import { errorText } from "../utils/errors";
-import { devLog, stackOf } from "../utils/logger";
+import { errorText } from "../../utils/errors";
+import { devLog, stackOf } from "../../utils/logger";
+import type { CrashReporterPort } from "./crash_reporter_port";
 
 /** Every error nobody caught: to the developer log (no name) and to the crash reporter as non-fatal. */
 export function reportUncaught(crash: CrashReporterPort, error: unknown, stack = stackOf(error)): void {

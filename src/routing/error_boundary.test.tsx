@@ -1,8 +1,8 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { expect, it } from "vitest";
-import { ErrorScreen } from "../routing/error_screen";
 import { ErrorBoundary } from "./error_boundary";
+import { ErrorScreen } from "./error_screen";
 
 function Broken(): never {
   throw new Error("gagal digambar");
