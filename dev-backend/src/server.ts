@@ -9,6 +9,8 @@ import { SessionTokens } from "./auth/jwt";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
+import { faultRoutes } from "./dev_faults/fault_routes";
+import { FaultSwitch } from "./dev_faults/fault_switch";
 import { ApiError } from "./http/api_error";
 import { API_MESSAGES } from "./http/api_messages";
 import { requestLog } from "./http/request_log";
@@ -21,6 +23,7 @@ import type { RouteFamily, StandInDeps, StandInEnv } from "./stand_in_env";
 export const BACKEND_PREFIX = "/api/v1";
 export const WORDPRESS_PREFIXES = ["/wp-json/wp/v2", "/index.php/wp-json/wp/v2"] as const;
 export const DEV_PREFIX = "/dev";
+const FAULTS_PATH = `${DEV_PREFIX}/faults`;
 
 // Each endpoint family is one file of routes; a new family is one more entry here.
 const BACKEND_FAMILIES: readonly RouteFamily[] = [
@@ -60,6 +63,9 @@ export function createStandIn(options: StandInOptions): Hono {
 
   const app = new Hono();
   if (log !== undefined) app.use("*", requestLog(log));
+  const faults = new FaultSwitch();
+  app.use("*", faults.middleware(FAULTS_PATH));
+  app.route(FAULTS_PATH, faultRoutes(faults));
 
   const backend = new Hono<StandInEnv>();
   backend.use(
