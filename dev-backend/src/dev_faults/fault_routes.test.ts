@@ -44,6 +44,14 @@ describe("the development fault switch", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
   });
 
+  it("touches only requests of its own scope when one is given", async () => {
+    const { app } = memoryStandIn();
+    await arm(app, { path: "/wp-json/wp/v2/blog_categories", status: 503, scope: "test-1", times: null });
+    expect((await app.request("/wp-json/wp/v2/blog_categories")).status).toBe(200);
+    const scoped = { headers: { "x-brimlow-fault-scope": "test-1" } };
+    expect((await app.request("/wp-json/wp/v2/blog_categories", scoped)).status).toBe(503);
+  });
+
   it.each([
     [{ status: 500 }, "path"],
     [{ path: "api/v1/x", status: 500 }, "path"],

@@ -14,6 +14,8 @@ const MAX_BODY_BYTES = 16 * 1024;
  *     "path": "/api/v1/baby/tracker/*", "status": 500, "message": "Gagal", "delay_ms": 0, "times": 1}'
  *
  * "times": null keeps it until `DELETE /dev/faults`; a delay without a status answers normally, only late.
+ * `DELETE /dev/faults?scope=x` clears only that scope's.
+ * "scope": "x" limits it to requests with the header `x-brimlow-fault-scope: x` (one test's browser context).
  */
 export function faultRoutes(faults: FaultSwitch): Hono {
   const routes = new Hono();
@@ -33,6 +35,7 @@ export function faultRoutes(faults: FaultSwitch): Hono {
         message: f.message,
         delay_ms: f.delayMs,
         times: f.remaining,
+        scope: f.scope,
       })),
     ),
   );
@@ -47,8 +50,8 @@ export function faultRoutes(faults: FaultSwitch): Hono {
     return c.json({ armed: faults.armed.length }, 201);
   });
   routes.delete("/", (c) => {
-    faults.clear();
-    return c.json({ armed: 0 });
+    faults.clear(c.req.query("scope"));
+    return c.json({ armed: faults.armed.length });
   });
   return routes;
 }

@@ -12,8 +12,13 @@ export interface Fault {
   readonly delayMs: number;
   /** How many matching requests it still takes; null until cleared. */
   remaining: number | null;
+  /** When set, only requests carrying this value in `FAULT_SCOPE_HEADER` are affected. */
+  readonly scope: string | null;
   readonly pattern: RegExp;
 }
+
+/** Lets parallel tests that share one stand-in arm faults only for their own browser context. */
+export const FAULT_SCOPE_HEADER = "x-brimlow-fault-scope";
 
 export type FaultInput = Readonly<Record<string, unknown>>;
 
@@ -64,6 +69,7 @@ export function readFault(input: FaultInput): Fault {
     message: optionalString(input, "message"),
     delayMs,
     remaining: times,
+    scope: optionalString(input, "scope"),
     pattern: patternOf(path),
   };
 }
@@ -76,17 +82,21 @@ export class FaultSwitch {
     this.faults.push(fault);
   }
 
-  clear(): void {
-    this.faults = [];
+  /** All of them, or only those of one scope. */
+  clear(scope?: string): void {
+    this.faults = scope === undefined ? [] : this.faults.filter((f) => f.scope !== scope);
   }
 
   get armed(): readonly Fault[] {
     return this.faults;
   }
 
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, scope: string | null = null): Fault | undefined {
     const fault = this.faults.find(
-      (f) => (f.method === null || f.method === method.toUpperCase()) && f.pattern.test(path),
+      (f) =>
+        (f.method === null || f.method === method.toUpperCase()) &&
+        (f.scope === null || f.scope === scope) &&
+        f.pattern.test(path),
     );
     if (fault === undefined) return undefined;
     if (fault.remaining !== null) {
@@ -101,7 +111,7 @@ export class FaultSwitch {
     return async (c: Context, next: Next) => {
       const path = new URL(c.req.url).pathname;
       if (path === ownPrefix || path.startsWith(`${ownPrefix}/`)) return next();
-      const fault = this.take(c.req.method, path);
+      const fault = this.take(c.req.method, path, c.req.header(FAULT_SCOPE_HEADER) ?? null);
       if (fault === undefined) return next();
       if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.status === null) return next();
