@@ -4,7 +4,7 @@ import { ToastHost } from "../common_widgets/alert/toast_host";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
-import { notificationIndicatorProvider } from "../features/notification/presentation/notification_indicator_controller";
+import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { Extras } from "../routing/extras";
 import { goRouterProvider } from "../routing/go_router_provider";

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { Palette } from "../constants/palette";
-import type { NotificationRepository } from "../features/notification/data/notification_repository";
 import {
   NotificationIndicatorController,
   notificationIndicatorProvider,
-} from "../features/notification/presentation/notification_indicator_controller";
+} from "../features/notification/application/notification_indicator_controller";
+import type { NotificationRepository } from "../features/notification/data/notification_repository";
 import { memoryPreferences } from "../testing/memory_preferences";
 import { renderApp } from "../testing/render_app";
 import { override } from "../utils/registry";

@@ -1,5 +1,5 @@
 import { IconTaveron } from "../constants/icon_taveron";
-import { notificationIndicatorProvider } from "../features/notification/presentation/notification_indicator_controller";
+import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { useAppRouter } from "../routing/router_context";
 import { useRead } from "../utils/registry_context";
 import { useControllerState } from "../utils/use_controller";

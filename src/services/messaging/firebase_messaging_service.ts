@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { buildSettings, hostOrOrigin } from "../../config/build_settings";
 import { authRepositoryProvider } from "../../features/auth/data/auth_repository";
+import { notificationIndicatorProvider } from "../../features/notification/application/notification_indicator_controller";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import { NotificationData } from "../../features/notification/domain/notification_data";
-import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
 import { TOKEN_KEY } from "../../routing/global_redirect";
 import { logError } from "../../utils/logger";
 import { provider, type Registry } from "../../utils/registry";

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
+import { notificationIndicatorProvider } from "../../features/notification/application/notification_indicator_controller";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import type { NotificationData } from "../../features/notification/domain/notification_data";
-import { notificationIndicatorProvider } from "../../features/notification/presentation/notification_indicator_controller";
 import { logError } from "../../utils/logger";
 import { provider } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";

@@ -4,7 +4,7 @@ import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
 import type { Registry } from "../../../utils/registry";
-import { notificationIndicatorProvider } from "../../notification/presentation/notification_indicator_controller";
+import { notificationIndicatorProvider } from "../../notification/application/notification_indicator_controller";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";
 import { nationalPhoneNumber } from "./registration_form_rules";
