@@ -34,6 +34,9 @@ export class BookmarkBlogState {
  */
 export abstract class BookmarkBlogController extends Controller<BookmarkBlogState> {
   abstract toggleBookmark(blog: Blog): Promise<void>;
+
+  /** Re-reads the bookmarked ids of the signed-in parent; never fails, so a caller that waits always goes on. */
+  abstract fetchBookmarkedIds(): Promise<void>;
 }
 
 /** Knows no bookmark and keeps none: what the app runs with until bookmarks are read from the backend. */
@@ -43,6 +46,8 @@ class NoBookmarkBlogController extends BookmarkBlogController {
   }
 
   async toggleBookmark(_blog: Blog): Promise<void> {}
+
+  async fetchBookmarkedIds(): Promise<void> {}
 }
 
 export const bookmarkBlogControllerProvider = provider<BookmarkBlogController>(
