@@ -15,7 +15,9 @@ class FakeBookmarks extends BookmarkBlogController {
   async toggleBookmark(): Promise<void> {}
 }
 
-function setUp(overrides: Partial<Record<keyof BlogRepository, unknown>> = {}) {
+function setUp(
+  overrides: { getListBlogs?: () => Promise<unknown>; getListRecommendations?: () => Promise<unknown> } = {},
+) {
   const calls: string[] = [];
   const repository = {
     getListBlogCategories: vi.fn(async () => {
@@ -35,8 +37,11 @@ function setUp(overrides: Partial<Record<keyof BlogRepository, unknown>> = {}) {
       testTheme(9, { priority: 1 }),
       testTheme(2),
     ]),
-    ...overrides,
   };
+  if (overrides.getListBlogs) repository.getListBlogs.mockImplementation(overrides.getListBlogs as never);
+  if (overrides.getListRecommendations) {
+    repository.getListRecommendations.mockImplementation(overrides.getListRecommendations as never);
+  }
   const bookmarks = new FakeBookmarks();
   bookmarks.fetchBookmarkedIds.mockImplementation(async () => {
     calls.push("bookmarks");
