@@ -80,11 +80,26 @@ export const screens: ScreenComponents = {
   ),
   MainScreen: placeholder("MainScreen"),
   BlogComingSoonScreen,
-  BlogDetailScreen: placeholder("BlogDetailScreen"),
-  BlogRecommendationScreen: placeholder("BlogRecommendationScreen"),
-  BlogLatestScreen: placeholder("BlogLatestScreen"),
-  BlogCategoryScreen: placeholder("BlogCategoryScreen"),
-  BlogThemeScreen: placeholder("BlogThemeScreen"),
+  BlogDetailScreen: lazyScreen(
+    () => import("../features/main/blog/presentation/blog_detail_screen"),
+    (m) => m.BlogDetailScreen,
+  ),
+  BlogRecommendationScreen: lazyScreen(
+    () => import("../features/main/blog/presentation/blog_recommendation_screen"),
+    (m) => m.BlogRecommendationScreen,
+  ),
+  BlogLatestScreen: lazyScreen(
+    () => import("../features/main/blog/presentation/blog_latest_screen"),
+    (m) => m.BlogLatestScreen,
+  ),
+  BlogCategoryScreen: lazyScreen(
+    () => import("../features/main/blog/presentation/blog_category_screen"),
+    (m) => m.BlogCategoryScreen,
+  ),
+  BlogThemeScreen: lazyScreen(
+    () => import("../features/main/blog/presentation/blog_theme_screen"),
+    (m) => m.BlogThemeScreen,
+  ),
   GrowthTrackerComingSoonScreen,
   ImmunizationScreen: placeholder("ImmunizationScreen"),
   ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
