@@ -6,6 +6,8 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { addBenchArticles } from "./content_site/bench_articles";
+import type { ContentSiteOptions } from "./content_site/content_site_options";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
@@ -19,6 +21,7 @@ import { MODULES } from "./modules/all_modules";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/users";
 import type { RouteFamily, StandInDeps, StandInEnv } from "./stand_in_env";
+import { startOfDay } from "./util/days";
 
 export const BACKEND_PREFIX = "/api/v1";
 export const WORDPRESS_PREFIXES = ["/wp-json/wp/v2", "/index.php/wp-json/wp/v2"] as const;
@@ -47,6 +50,7 @@ export interface StandInOptions {
   readonly now?: () => Date;
   /** Receives one line per request and the stack of any unexpected failure. */
   readonly log?: (line: string) => void;
+  readonly contentSite?: ContentSiteOptions;
 }
 
 /** The whole stand-in as one app: backend, WordPress site, development endpoints and the built app. */
@@ -54,9 +58,13 @@ export function createStandIn(options: StandInOptions): Hono {
   const { db, staticDir, log } = options;
   const now = options.now ?? (() => new Date());
   seedDemoData(db, now);
+  const contentSite = options.contentSite ?? {};
+  if (contentSite.benchArticles !== undefined)
+    addBenchArticles(db, startOfDay(now()), contentSite.benchArticles);
   const deps: StandInDeps = {
     db,
     now,
+    contentSite,
     users: new UserStore(db, now),
     tokens: new SessionTokens(SessionTokens.secretFor(db, options.jwtSecret), now),
   };
@@ -137,6 +145,7 @@ export interface StartStandInOptions {
   readonly host?: string;
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
+  readonly contentSite?: ContentSiteOptions;
 }
 
 export interface RunningStandIn {
@@ -155,6 +164,7 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       staticDir: options.staticDir,
       jwtSecret: options.jwtSecret,
       log: options.log,
+      ...(options.contentSite === undefined ? {} : { contentSite: options.contentSite }),
     });
     const { server, address } = await listen(app, options.port, host);
     const hostInUrl = address.family === "IPv6" ? `[${host}]` : host;

@@ -21,7 +21,7 @@ export function BlogCategoryItem(props: {
     <button
       type="button"
       className={styles.tile}
-      style={{ width: props.size === "large" ? "100%" : size.width, maxWidth: size.width }}
+      style={props.size === "large" ? undefined : { width: size.width }}
       data-testid="blog_category_item"
       onClick={props.onTap}
       disabled={props.onTap === undefined}

@@ -53,6 +53,7 @@ export function BlogCategoryScreen(props: { readonly id: number }) {
       <DraggableContainer
         title=""
         bannerSize={BANNER_SIZE}
+        padding={16}
         showBackButton
         builder={() => (
           <div className={sheet.content}>

@@ -40,7 +40,7 @@ export function FeaturedBlog({ blog }: { readonly blog: Blog }) {
         {(blog.cover ?? "") === "" ? (
           <Logo />
         ) : (
-          <NetworkImage url={blog.cover} fit="fitWidth" width="100%" errorWidget={<Logo />} alt="" />
+          <NetworkImage url={blog.cover} fit="cover" width="100%" height="100%" errorWidget={<Logo />} alt="" />
         )}
       </div>
     </div>

@@ -46,6 +46,7 @@ export function BlogListSheet(props: BlogListSheetProps) {
       <DraggableContainer
         title={props.title}
         bannerSize={BANNER_SIZE}
+        padding={16}
         showBackButton
         physics="bouncing"
         builder={() => (

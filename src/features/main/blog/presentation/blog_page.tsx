@@ -196,6 +196,7 @@ export function BlogPage() {
       <DraggableContainer
         title="Blog"
         bannerSize={BANNER_SIZE}
+        padding={16}
         showBackButton={false}
         physics="bouncing"
         builder={() => (

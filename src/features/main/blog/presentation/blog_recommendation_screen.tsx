@@ -37,6 +37,7 @@ export function BlogRecommendationScreen(props: { readonly categoryId: number | 
       <DraggableContainer
         title="Blog"
         bannerSize={BANNER_SIZE}
+        padding={16}
         showBackButton
         builder={() => (
           <div className={styles.content}>
