@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
+import { toastControllerProvider } from "../common_widgets/alert/toast_controller";
 import { ToastHost } from "../common_widgets/alert/toast_host";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
@@ -38,6 +39,17 @@ export function MyApp() {
       location: () => router.location,
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
     };
+  }, [registry, router]);
+
+  useEffect(() => {
+    // Toasts of a page close when another page comes on top (sheets and dialogs leave them).
+    const toasts = registry.read(toastControllerProvider);
+    const report = () => {
+      const top = router.stack.findLast((entry) => entry.kind === "page" || entry.kind === "error");
+      if (top !== undefined) toasts.pageShown(top.id);
+    };
+    report();
+    return router.subscribe(report);
   }, [registry, router]);
 
   useEffect(() => {
