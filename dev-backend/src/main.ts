@@ -50,6 +50,9 @@ async function main(): Promise<void> {
     },
   });
   console.log(`Stand-in server: ${server.url}`);
+  if (!server.devHelpers) {
+    console.log(`Bukan alamat loopback (${values.host}): alat pengembangan di /dev/ tidak tersedia.`);
+  }
 
   const stop = () => {
     server.close().then(

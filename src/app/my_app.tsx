@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
+import { toastControllerProvider } from "../common_widgets/alert/toast_controller";
 import { ToastHost } from "../common_widgets/alert/toast_host";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
@@ -7,15 +8,15 @@ import { splashControllerProvider } from "../features/auth/presentation/splash_c
 import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { Extras } from "../routing/extras";
-import { goRouterProvider } from "../routing/go_router_provider";
 import { RouterView } from "../routing/router_view";
-import { preloadScreens } from "../routing/screens";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { useRegistry } from "../utils/registry_context";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
+import { goRouterProvider } from "./routes/go_router_provider";
+import { preloadScreens, renderScreen } from "./routes/screens";
 
 /** The root view: the router-driven app inside the bad-connection handler, listening for incoming links. */
 export function MyApp() {
@@ -38,6 +39,17 @@ export function MyApp() {
       location: () => router.location,
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
     };
+  }, [registry, router]);
+
+  useEffect(() => {
+    // Toasts of a page close when another page comes on top (sheets and dialogs leave them).
+    const toasts = registry.read(toastControllerProvider);
+    const report = () => {
+      const top = router.stack.findLast((entry) => entry.kind === "page" || entry.kind === "error");
+      if (top !== undefined) toasts.pageShown(top.id);
+    };
+    report();
+    return router.subscribe(report);
   }, [registry, router]);
 
   useEffect(() => {
@@ -86,8 +98,8 @@ export function MyApp() {
   return (
     <div className={styles.frame}>
       <div className={styles.app}>
-        <BadConnectionHandlerScreen>
-          <RouterView router={router} />
+        <BadConnectionHandlerScreen router={router}>
+          <RouterView router={router} renderScreen={renderScreen} />
         </BadConnectionHandlerScreen>
         <ToastHost />
       </div>

@@ -1,4 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import {
+  userErrorMessage as blogFailureText,
+  FALLBACK_ERROR_MESSAGE as FAILURE_TEXT,
+  NO_CONNECTION_MESSAGE as OFFLINE_TEXT,
+} from "../../../../common_widgets/user_error_message";
 import { ContentService } from "../../../../services/content/content_service";
 import { ApiClient } from "../../../../services/network/api_client";
 import { DioConfig } from "../../../../services/network/dio_config";
@@ -10,7 +15,6 @@ import { PreferenceStore } from "../../../../services/preferences/preference_sto
 import { BlogSortBy } from "../domain/blog_sort_by";
 import { isPageBeyondEnd, PAGE_COUNT_MESSAGE } from "../domain/list_end";
 import { BlogRepository } from "./blog_repository";
-import { blogFailureText, FAILURE_TEXT, OFFLINE_TEXT } from "./blog_repository_error";
 
 const server = setUpLocalTestServer({ status: 200, body: "[]" });
 let repository: BlogRepository;

@@ -3,9 +3,6 @@ import { AppException, errorText } from "../../../../utils/errors";
 import { isJsonMap } from "../../../../utils/json_reader";
 import { stackOf } from "../../../../utils/logger";
 
-export const FAILURE_TEXT = "Terjadi kesalahan. Silakan coba lagi.";
-export const OFFLINE_TEXT = "Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi.";
-
 /**
  * A failed article read or write: the server's "message" (or the transport's text) for a failed request, else the
  * technical text naming the failure and its stack. Status and code of the reply stay with it, so the lists can tell
@@ -45,22 +42,4 @@ export class BlogRepositoryError extends AppException {
       cause: error,
     });
   }
-}
-
-/**
- * What a parent reads for a failed article action: a 4xx reply's own message, the offline text without a connection,
- * the fixed text for anything else.
- */
-export function blogFailureText(error: unknown): string {
-  if (!(error instanceof BlogRepositoryError)) return FAILURE_TEXT;
-  if (error.offline) return OFFLINE_TEXT;
-  if (
-    error.status !== undefined &&
-    error.status >= 400 &&
-    error.status < 500 &&
-    error.message.trim() !== ""
-  ) {
-    return error.message;
-  }
-  return FAILURE_TEXT;
 }

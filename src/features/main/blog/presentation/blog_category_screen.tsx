@@ -3,11 +3,11 @@ import { DraggableContainer } from "../../../../common_widgets/draggable_contain
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { NetworkImage } from "../../../../common_widgets/network_image";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Extras } from "../../../../routing/extras";
 import { useAppRouter, usePageController } from "../../../../routing/router_context";
 import { AsyncValue } from "../../../../utils/async_value";
 import { useControllerState } from "../../../../utils/use_controller";
-import { blogFailureText } from "../data/blog_repository_error";
 import { blogCategoryControllerProvider } from "./blog_category_controller";
 import { BlogCategoryItem } from "./blog_category_item";
 import styles from "./blog_category_screen.module.css";
@@ -83,7 +83,7 @@ export function BlogCategoryScreen(props: { readonly id: number }) {
                 </div>
                 {failure === undefined ? null : (
                   <ErrorRetryView
-                    message={blogFailureText(failure)}
+                    message={userErrorMessage(failure)}
                     onRetry={() => controller.init(props.id)}
                   />
                 )}

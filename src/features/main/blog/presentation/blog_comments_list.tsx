@@ -4,12 +4,12 @@ import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { InputCommentActionBox } from "../../../../common_widgets/input_comment_action_box";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { showPopoverDecision } from "../../../../common_widgets/popover_decision";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { useAppRouter } from "../../../../routing/router_context";
 import { AsyncValue } from "../../../../utils/async_value";
 import { useRegistry } from "../../../../utils/registry_context";
 import { useControllerState } from "../../../../utils/use_controller";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
-import { blogFailureText } from "../data/blog_repository_error";
 import type { BlogComment } from "../domain/blog_comment";
 import type { BlogCommentController } from "./blog_comment_controller";
 import styles from "./blog_comments_list.module.css";
@@ -81,7 +81,7 @@ export function BlogCommentsList(props: {
         </>
       ) : null}
       {loadError !== undefined && !isLoading ? (
-        <ErrorRetryView message={blogFailureText(loadError)} onRetry={retry} />
+        <ErrorRetryView message={userErrorMessage(loadError)} onRetry={retry} />
       ) : !state.hasReachedMax && (state.comments.length > 0 || state.commentsCount > 0) ? (
         isLoading ? (
           <LoadingWidget variant="loadMore" />

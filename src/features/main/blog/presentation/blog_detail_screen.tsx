@@ -5,6 +5,7 @@ import { HtmlContentView } from "../../../../common_widgets/html_content_view";
 import { Icon } from "../../../../common_widgets/icon_taveron";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { NetworkImage } from "../../../../common_widgets/network_image";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Assets } from "../../../../constants/assets";
 import { IconTaveron } from "../../../../constants/icon_taveron";
 import { Palette } from "../../../../constants/palette";
@@ -15,7 +16,6 @@ import { Format } from "../../../../utils/format";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { useRegistry } from "../../../../utils/registry_context";
 import { useControllerState } from "../../../../utils/use_controller";
-import { blogFailureText } from "../data/blog_repository_error";
 import type { Blog } from "../domain/blog";
 import type { BlogAuthor } from "../domain/blog_author";
 import { type BlogCommentController, blogCommentControllerProvider } from "./blog_comment_controller";
@@ -40,7 +40,14 @@ export function FeaturedBlog({ blog }: { readonly blog: Blog }) {
         {(blog.cover ?? "") === "" ? (
           <Logo />
         ) : (
-          <NetworkImage url={blog.cover} fit="cover" width="100%" height="100%" errorWidget={<Logo />} alt="" />
+          <NetworkImage
+            url={blog.cover}
+            fit="cover"
+            width="100%"
+            height="100%"
+            errorWidget={<Logo />}
+            alt=""
+          />
         )}
       </div>
     </div>
@@ -218,7 +225,7 @@ export function BlogDetailScreen(props: { readonly id: number }) {
     body =
       state.blog.status === "error" ? (
         <ErrorRetryView
-          message={blogFailureText(state.blog.error)}
+          message={userErrorMessage(state.blog.error)}
           onRetry={() => {
             void controller.fetchBlogDetail(props.id);
             void controller.fetchLikes(props.id);

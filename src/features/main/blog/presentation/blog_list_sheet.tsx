@@ -1,9 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import { DraggableContainer } from "../../../../common_widgets/draggable_container";
 import type { TextEditingController } from "../../../../common_widgets/text_editing_controller";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { AsyncValue } from "../../../../utils/async_value";
 import { useControllerState } from "../../../../utils/use_controller";
-import { blogFailureText } from "../data/blog_repository_error";
 import type { BlogAgeGroup } from "../domain/blog_age_group";
 import type { BlogCategory } from "../domain/blog_category";
 import { BlogItemList } from "./blog_item_list";
@@ -74,7 +74,7 @@ export function BlogListSheet(props: BlogListSheetProps) {
                 failed === undefined
                   ? undefined
                   : {
-                      message: blogFailureText(failed),
+                      message: userErrorMessage(failed),
                       onRetry:
                         state.blogs.length === 0 ? props.onRetry : () => void controller.fetchMoreData(),
                     }

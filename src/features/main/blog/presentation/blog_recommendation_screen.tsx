@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { DraggableContainer } from "../../../../common_widgets/draggable_container";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Assets } from "../../../../constants/assets";
 import { usePageController } from "../../../../routing/router_context";
 import { AsyncValue } from "../../../../utils/async_value";
 import { useControllerState } from "../../../../utils/use_controller";
-import { blogFailureText } from "../data/blog_repository_error";
 import { BlogItemList } from "./blog_item_list";
 import { BANNER_SIZE } from "./blog_list_sheet";
 import styles from "./blog_list_sheet.module.css";
@@ -51,7 +51,7 @@ export function BlogRecommendationScreen(props: { readonly categoryId: number | 
                 failed === undefined
                   ? undefined
                   : {
-                      message: blogFailureText(failed),
+                      message: userErrorMessage(failed),
                       onRetry: () =>
                         void (blogs.length === 0
                           ? controller.fetchInitialData(props.categoryId)

@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from "react";
 import { useShowToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { dynamicLinkHelperProvider } from "../../../../services/links/dynamic_link_helper";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { logError } from "../../../../utils/logger";
 import { useRegistry } from "../../../../utils/registry_context";
 import { bookmarkBlogControllerProvider } from "../../../profile/application/bookmark_blog_controller";
-import { blogFailureText } from "../data/blog_repository_error";
 import type { Blog } from "../domain/blog";
 
 /** The bookmark marks, the bookmark toggle and the share of every article view, with a failed toast for each. */
@@ -19,7 +19,7 @@ export function useBlogActions() {
   const failed = useCallback(
     (error: unknown, where: string) => {
       logError(error, where);
-      showToast(blogFailureText(error), { type: AlertDialogType.failed });
+      showToast(userErrorMessage(error), { type: AlertDialogType.failed });
     },
     [showToast],
   );
