@@ -153,6 +153,16 @@ describe("BlogListController, ranked", () => {
     expect(repository.blogSort).toHaveBeenCalledWith(BlogSortBy.likes);
   });
 
+  it("shows the most liked first even when they are the oldest articles", async () => {
+    const rankedIds = Array.from({ length: 15 }, (_, i) => i + 1);
+    const { controller } = setUp(site(100), rankedIds);
+    await controller.changeSort(BlogSortBy.likes);
+    await loaded(controller);
+    expect(controller.state.blogs.map((b) => b.id)).toEqual(rankedIds.slice(0, 10));
+    await controller.fetchMoreData();
+    expect(controller.state.blogs.map((b) => b.id)).toEqual(rankedIds);
+  });
+
   it("with an empty ranking shows the 10 newest, then the next 10 not shown, then ends", async () => {
     const { controller, repository } = setUp(site(30), []);
     await controller.changeSort(BlogSortBy.comments);

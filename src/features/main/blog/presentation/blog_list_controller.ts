@@ -156,22 +156,22 @@ export class BlogListController extends Controller<BlogListState> {
     }
     const reached = new Set(this.state.reachedSortBlogs.map((entry) => entry.blogId));
     const remaining = ranking.filter((entry) => !reached.has(entry.blogId));
+    // The next ten of the ranking, not the ten newest of all ranked ones: sorted by likes, the most liked come first.
+    const asked = remaining.slice(0, PER_PAGE);
     const wasExhausted = this.state.sortHasReachedMax;
     const reply = await this.repository.getListBlogs({
       page: 1,
       perPage: PER_PAGE,
       ...this.filters(),
-      ids: remaining.map((entry) => entry.blogId),
+      ids: asked.map((entry) => entry.blogId),
       ...(wasExhausted ? { excludeIds: this.state.blogs.map((blog) => blog.id) } : {}),
     });
     if (generation !== this.generation) return [];
-    const replyIds = new Set(reply.map((blog) => blog.id));
-    const newlyReached = remaining.filter((entry) => replyIds.has(entry.blogId));
-    const reachedSortBlogs: readonly BlogSummary[] = [...this.state.reachedSortBlogs, ...newlyReached];
-    const end = hasReachedEnd({ page: reply }, PER_PAGE);
+    // Asked entries count as reached whether or not the search and filters let them through.
+    const reachedSortBlogs: readonly BlogSummary[] = [...this.state.reachedSortBlogs, ...asked];
     this.patch({
       reachedSortBlogs,
-      sortHasReachedMax: reachedSortBlogs.length === ranking.length || wasExhausted || end,
+      sortHasReachedMax: reachedSortBlogs.length >= ranking.length || wasExhausted,
       hasReachedMax: wasExhausted,
     });
     const rank = new Map(ranking.map((entry, index) => [entry.blogId, index]));
