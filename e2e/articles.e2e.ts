@@ -3,11 +3,16 @@ import { armFault, clearFaults, DEMO_FATHER, go, signInBeforeLoad, topPageKey } 
 
 const LOAD_MORE = "Tampilkan lebih banyak";
 
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => "brimlowDev" in window);
+  await expect(topPageKey(page)).not.toHaveAttribute("data-page-key", /^\/$/);
+}
+
 async function open(page: Page, location: string): Promise<void> {
   await signInBeforeLoad(page, DEMO_FATHER);
   await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
   await page.goto("/");
-  await expect(topPageKey(page)).not.toHaveAttribute("data-page-key", /^\/$/);
+  await started(page);
   await go(page, location);
 }
 
@@ -190,6 +195,165 @@ test.describe("article lists on unhappy roads", () => {
     await expect(more).toHaveCount(0);
     await expect(cards(page)).toHaveCount(14);
     expect(asked).toBe(1);
+    await clearFaults(page);
+  });
+});
+
+test.describe("an article", () => {
+  test("shows body and facts, likes, shares and takes, deletes, reports and blocks comments", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await open(page, "/blog/detail/1020");
+    const detail = top(page).getByTestId("blog_detail");
+    await expect(detail.getByTestId("featured_blog")).toBeVisible();
+    await expect(detail.getByTestId("blog_detail_properties_date")).toBeVisible();
+    await expect(detail.getByTestId("blog_detail_properties_author")).toBeVisible();
+    await expect(detail.getByTestId("blog_detail_comment_count")).toHaveText("3");
+    await expectNoEncodedText(page);
+
+    const likes = detail.getByTestId("blog_detail_like_count");
+    const before = Number(await likes.innerText());
+    await detail.getByTestId("blog_detail_properties_like").tap();
+    await expect(likes).toHaveText(String(before + 1));
+    await detail.getByTestId("blog_detail_properties_like").tap();
+    await expect(likes).toHaveText(String(before));
+
+    await detail.getByTestId("blog_detail_properties_share").tap();
+    await expect(page.getByTestId("toast").filter({ hasText: /gagal|tidak dapat/i })).toHaveCount(0);
+
+    const box = detail.getByTestId("input_comment_action_box_input").locator("textarea, input").first();
+    await box.fill("   ");
+    await detail.getByTestId("input_comment_action_box_action").tap();
+    await box.fill("<b>Terima kasih</b> & salam");
+    await detail.getByTestId("input_comment_action_box_action").tap();
+    await expect(detail.getByText("<b>Terima kasih</b> & salam")).toBeVisible();
+    await expect(box).toHaveValue("");
+    await expect(detail.getByTestId("blog_detail_comment_count")).toHaveText("4");
+
+    const mine = detail
+      .locator("[data-testid='card_comment']")
+      .filter({ hasText: "<b>Terima kasih</b> & salam" });
+    await mine.getByRole("button").last().tap();
+    await page.getByRole("button", { name: "Ya", exact: true }).tap();
+    await expect(detail.getByText("<b>Terima kasih</b> & salam")).toHaveCount(0);
+
+    const others = detail.locator("[data-testid='card_comment']");
+    await expect(others).toHaveCount(3);
+    const reported = await others.first().innerText();
+    await others.first().getByRole("button").last().tap();
+    await page.getByRole("button", { name: "Laporkan komentar" }).tap();
+    await page.getByRole("button", { name: "Ya", exact: true }).tap();
+    await expect(page.getByText("Keluhan Anda sudah terkirim.", { exact: false })).toBeVisible();
+    const mail = await page.evaluate(
+      () => (window as unknown as { openedUrls: string[] }).openedUrls.at(-1) ?? "",
+    );
+    expect(mail).toMatch(/^mailto:/);
+    expect(decodeURIComponent(mail)).toContain("ID artikel: 1020");
+    await page.getByRole("button", { name: "Tutup" }).tap();
+    await expect(others).toHaveCount(3);
+
+    await others.first().getByRole("button").last().tap();
+    await page.getByRole("button", { name: "Blokir komentar" }).tap();
+    await page.getByRole("button", { name: "Ya", exact: true }).tap();
+    await expect(page.getByText("Komentar ini tidak akan ditampilkan lagi di halaman Anda.")).toBeVisible();
+    await page.getByRole("button", { name: "Tutup" }).tap();
+    await expect(others).toHaveCount(2);
+    await expect(detail.getByText(reported.split("\n").at(-1) ?? "")).toHaveCount(0);
+
+    await page.reload();
+    await started(page);
+    await go(page, "/blog/detail/1020");
+    await expect(top(page).locator("[data-testid='card_comment']")).toHaveCount(2);
+  });
+
+  test("without a mail application a report shows a failed toast and no notice", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error("no mail application");
+      };
+    });
+    await open(page, "/blog/detail/1008");
+    const first = top(page).locator("[data-testid='card_comment']").first();
+    await first.getByRole("button").last().tap();
+    await page.getByRole("button", { name: "Laporkan komentar" }).tap();
+    await page.getByRole("button", { name: "Ya", exact: true }).tap();
+    await expect(page.getByTestId("toast")).toContainText("Aplikasi email tidak dapat dibuka.");
+    await expect(page.getByText("Keluhan Anda sudah terkirim.", { exact: false })).toHaveCount(0);
+  });
+
+  test("a failed comment keeps its text and says so; offline a like says so", async ({ page }) => {
+    await open(page, "/blog/detail/1026");
+    const detail = top(page).getByTestId("blog_detail");
+    await expect(detail.getByTestId("featured_blog")).toBeVisible();
+    await armFault(page, {
+      method: "POST",
+      path: "/api/v1/blog/comment/*",
+      status: 500,
+      message: "down",
+      times: 1,
+    });
+    const box = detail.getByTestId("input_comment_action_box_input").locator("textarea, input").first();
+    await box.fill("Komentar yang gagal");
+    await detail.getByTestId("input_comment_action_box_action").tap();
+    await expect(page.getByTestId("toast")).toContainText("Terjadi kesalahan. Silakan coba lagi.");
+    await expect(box).toHaveValue("Komentar yang gagal");
+
+    const likes = detail.getByTestId("blog_detail_like_count");
+    const before = await likes.innerText();
+    await page.context().setOffline(true);
+    // The app says once that the connection is gone; the like is tried after that.
+    await page.getByRole("button", { name: "Mengerti" }).tap();
+    await detail.getByTestId("blog_detail_properties_like").tap();
+    await expect(page.getByTestId("toast").last()).toContainText("Tidak ada koneksi internet");
+    await expect(likes).toHaveText(before);
+    await page.context().setOffline(false);
+    await clearFaults(page);
+  });
+
+  test("a slow like answers once for two taps", async ({ page }) => {
+    await open(page, "/blog/detail/1012");
+    const detail = top(page).getByTestId("blog_detail");
+    const likes = detail.getByTestId("blog_detail_like_count");
+    await expect(likes).toBeVisible();
+    const before = Number(await likes.innerText());
+    await armFault(page, { method: "POST", path: "/api/v1/blog/like/*", delay_ms: 1200, times: 1 });
+    let posts = 0;
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().includes("/api/v1/blog/like/")) posts += 1;
+    });
+    await detail.getByTestId("blog_detail_properties_like").tap();
+    await detail.getByTestId("blog_detail_properties_like").tap();
+    await expect(likes).toHaveText(String(before + 1));
+    expect(posts).toBe(1);
+    await clearFaults(page);
+  });
+
+  test("a link to an unknown article shows the error view, and the backend's 500 too, with a retry", async ({
+    page,
+  }) => {
+    await open(page, "/blog/detail/999999");
+    await expect(top(page).getByTestId("error_retry_view")).toBeVisible();
+    await armFault(page, {
+      method: "GET",
+      path: "/api/v1/blog/comment/*",
+      status: 500,
+      message: "down",
+      times: 1,
+    });
+    await go(page, "/blog/detail/1003");
+    const detail = top(page).getByTestId("blog_detail");
+    await expect(detail.getByTestId("error_retry_view")).toBeVisible();
+    await detail.getByRole("button", { name: "Coba lagi" }).tap();
+    await expect(detail.locator("[data-testid='card_comment']")).toHaveCount(10);
+    await expect(detail.getByRole("button", { name: LOAD_MORE })).toBeVisible();
     await clearFaults(page);
   });
 });
