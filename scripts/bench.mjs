@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { benchArticleList } from "./bench_article_list.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4816);
@@ -70,8 +71,13 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
   server.kill();
+}
+let articleList;
+try {
+  articleList = await benchArticleList({ browser, port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1) });
+} finally {
+  await browser.close();
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -82,4 +88,8 @@ console.log(
 );
 console.log(
   `  first real screen:  ${median(firstScreenTimes).toFixed(0)} ms after navigation start (median of ${RUNS})`,
+);
+console.log(
+  `  article list:       ${articleList.rows} articles scrolled, longest frame ${articleList.longestFrame.toFixed(0)} ms, ` +
+    `${articleList.framesOver50} frames over 50 ms`,
 );

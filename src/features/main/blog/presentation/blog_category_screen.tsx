@@ -38,6 +38,41 @@ export function BlogCategoryScreen(props: { readonly id: number }) {
         ? state.categories.error
         : undefined;
 
+  // Built here, not in the builder, so the sheet's own redraws while it moves skip the content.
+  const content = (
+    <div className={sheet.content}>
+      <h2 className={styles.heading}>Tema</h2>
+      {isLoading ? (
+        <LoadingWidget variant="circularCenter" />
+      ) : (
+        <>
+          <div className={styles.grid}>
+            {controller.childrenCategory.map((theme) => (
+              <BlogCategoryItem
+                key={theme.id}
+                size="large"
+                label={themeLabel(theme)}
+                icon={theme.icon}
+                onTap={
+                  category === undefined
+                    ? undefined
+                    : () =>
+                        void router.pushNamed("blogTheme", {
+                          pathParameters: { id: String(theme.id) },
+                          extra: new Extras({ category }),
+                        })
+                }
+              />
+            ))}
+          </div>
+          {failure === undefined ? null : (
+            <ErrorRetryView message={userErrorMessage(failure)} onRetry={() => controller.init(props.id)} />
+          )}
+        </>
+      )}
+    </div>
+  );
+
   return (
     <div className={sheet.screen} data-testid="blog_category">
       <div className={sheet.banner}>
@@ -55,42 +90,7 @@ export function BlogCategoryScreen(props: { readonly id: number }) {
         bannerSize={BANNER_SIZE}
         padding={16}
         showBackButton
-        builder={() => (
-          <div className={sheet.content}>
-            <h2 className={styles.heading}>Tema</h2>
-            {isLoading ? (
-              <LoadingWidget variant="circularCenter" />
-            ) : (
-              <>
-                <div className={styles.grid}>
-                  {controller.childrenCategory.map((theme) => (
-                    <BlogCategoryItem
-                      key={theme.id}
-                      size="large"
-                      label={themeLabel(theme)}
-                      icon={theme.icon}
-                      onTap={
-                        category === undefined
-                          ? undefined
-                          : () =>
-                              void router.pushNamed("blogTheme", {
-                                pathParameters: { id: String(theme.id) },
-                                extra: new Extras({ category }),
-                              })
-                      }
-                    />
-                  ))}
-                </div>
-                {failure === undefined ? null : (
-                  <ErrorRetryView
-                    message={userErrorMessage(failure)}
-                    onRetry={() => controller.init(props.id)}
-                  />
-                )}
-              </>
-            )}
-          </div>
-        )}
+        builder={() => content}
       />
     </div>
   );

@@ -40,6 +40,41 @@ export function BlogListSheet(props: BlogListSheetProps) {
   const isLoading = AsyncValue.isLoading(state.blogsValue);
   const failed = state.blogsValue.status === "error" ? state.blogsValue.error : undefined;
 
+  // Built once per render here, not in the builder: as the sheet is dragged and scrolled it redraws, and the same
+  // element lets React skip the cards.
+  const content = (
+    <div className={styles.content}>
+      <BlogSearchBar
+        controller={field}
+        autofocus={props.autofocus}
+        searchHint={props.searchHint}
+        hasFixedCategory={props.hasFixedCategory}
+        categoryOptions={props.categoryOptions}
+        sortBy={state.sortBy}
+        selectedCategories={state.categoryFilter}
+        selectedAgeGroups={state.ageGroupFilter}
+        onSort={(sortBy) => void controller.changeSort(sortBy)}
+        onFilter={props.onFilter}
+      />
+      <BlogItemList
+        blogs={state.blogs}
+        canLoadMore={!state.hasReachedMax}
+        isLoading={isLoading}
+        onLoadMore={() => void controller.fetchMoreData()}
+        searchQuery={state.isInitialLoading ? undefined : text}
+        topicName={props.topicName}
+        failure={
+          failed === undefined
+            ? undefined
+            : {
+                message: userErrorMessage(failed),
+                onRetry: state.blogs.length === 0 ? props.onRetry : () => void controller.fetchMoreData(),
+              }
+        }
+      />
+    </div>
+  );
+
   return (
     <div className={styles.screen} data-testid={props.testId}>
       <div className={styles.banner}>{props.banner}</div>
@@ -49,39 +84,7 @@ export function BlogListSheet(props: BlogListSheetProps) {
         padding={16}
         showBackButton
         physics="bouncing"
-        builder={() => (
-          <div className={styles.content}>
-            <BlogSearchBar
-              controller={field}
-              autofocus={props.autofocus}
-              searchHint={props.searchHint}
-              hasFixedCategory={props.hasFixedCategory}
-              categoryOptions={props.categoryOptions}
-              sortBy={state.sortBy}
-              selectedCategories={state.categoryFilter}
-              selectedAgeGroups={state.ageGroupFilter}
-              onSort={(sortBy) => void controller.changeSort(sortBy)}
-              onFilter={props.onFilter}
-            />
-            <BlogItemList
-              blogs={state.blogs}
-              canLoadMore={!state.hasReachedMax}
-              isLoading={isLoading}
-              onLoadMore={() => void controller.fetchMoreData()}
-              searchQuery={state.isInitialLoading ? undefined : text}
-              topicName={props.topicName}
-              failure={
-                failed === undefined
-                  ? undefined
-                  : {
-                      message: userErrorMessage(failed),
-                      onRetry:
-                        state.blogs.length === 0 ? props.onRetry : () => void controller.fetchMoreData(),
-                    }
-              }
-            />
-          </div>
-        )}
+        builder={() => content}
       />
     </div>
   );

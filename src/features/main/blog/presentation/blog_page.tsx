@@ -190,6 +190,42 @@ export function BlogPage() {
   };
   const anyLoading = isRecommendationsLoading(state) || isBlogsLoading(state) || isThemesLoading(state);
 
+  // Built here, not in the builder, so the sheet's own redraws while it moves skip the content.
+  const content = (
+    <div className={styles.content}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the whole field is one tap target that holds an input. */}
+      <div
+        className={styles.search}
+        data-testid="blog_search_bar"
+        role="button"
+        tabIndex={0}
+        onClick={onNavigateToSearchScreen}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" || event.key === " ") onNavigateToSearchScreen();
+        }}
+      >
+        <div inert>
+          <Input
+            hintText={`Cari di ${categoryLabel(state.selectedCategory)}`}
+            prefixIcon={IconTaveron.search}
+            textInputAction="search"
+            isReadOnly
+          />
+        </div>
+      </div>
+      {isCategoriesLoading(state) ? (
+        <LoadingWidget variant="circularCenter" />
+      ) : (
+        <>
+          <BlogSectionCategory state={state} controller={controller} />
+          <BlogSectionRecommendation state={state} />
+          <BlogSectionNewest state={state} />
+          {anyLoading ? <LoadingWidget variant="circularCenter" /> : null}
+        </>
+      )}
+    </div>
+  );
+
   return (
     <div className={styles.screen} data-testid="blog">
       <img className={styles.banner} src={Assets.blogBlog} alt="" />
@@ -199,40 +235,7 @@ export function BlogPage() {
         padding={16}
         showBackButton={false}
         physics="bouncing"
-        builder={() => (
-          <div className={styles.content}>
-            {/* biome-ignore lint/a11y/useSemanticElements: the whole field is one tap target that holds an input. */}
-            <div
-              className={styles.search}
-              data-testid="blog_search_bar"
-              role="button"
-              tabIndex={0}
-              onClick={onNavigateToSearchScreen}
-              onKeyDown={(event) => {
-                if (event.key === "Enter" || event.key === " ") onNavigateToSearchScreen();
-              }}
-            >
-              <div inert>
-                <Input
-                  hintText={`Cari di ${categoryLabel(state.selectedCategory)}`}
-                  prefixIcon={IconTaveron.search}
-                  textInputAction="search"
-                  isReadOnly
-                />
-              </div>
-            </div>
-            {isCategoriesLoading(state) ? (
-              <LoadingWidget variant="circularCenter" />
-            ) : (
-              <>
-                <BlogSectionCategory state={state} controller={controller} />
-                <BlogSectionRecommendation state={state} />
-                <BlogSectionNewest state={state} />
-                {anyLoading ? <LoadingWidget variant="circularCenter" /> : null}
-              </>
-            )}
-          </div>
-        )}
+        builder={() => content}
       />
     </div>
   );

@@ -29,6 +29,30 @@ export function BlogRecommendationScreen(props: { readonly categoryId: number | 
   });
   const failed = state.blogs.status === "error" ? state.blogs.error : undefined;
 
+  // Built here, not in the builder, so the sheet's own redraws while it moves skip the content.
+  const content = (
+    <div className={styles.content}>
+      <h2 className={styles.heading}>Rekomendasi</h2>
+      <BlogItemList
+        blogs={blogs}
+        canLoadMore={!state.hasReachedMax}
+        isLoading={AsyncValue.isLoading(state.blogs)}
+        onLoadMore={() => void controller.fetchMoreData()}
+        failure={
+          failed === undefined
+            ? undefined
+            : {
+                message: userErrorMessage(failed),
+                onRetry: () =>
+                  void (blogs.length === 0
+                    ? controller.fetchInitialData(props.categoryId)
+                    : controller.fetchMoreData()),
+              }
+        }
+      />
+    </div>
+  );
+
   return (
     <div className={styles.screen} data-testid="blog_recommendation">
       <div className={styles.banner}>
@@ -39,28 +63,7 @@ export function BlogRecommendationScreen(props: { readonly categoryId: number | 
         bannerSize={BANNER_SIZE}
         padding={16}
         showBackButton
-        builder={() => (
-          <div className={styles.content}>
-            <h2 className={styles.heading}>Rekomendasi</h2>
-            <BlogItemList
-              blogs={blogs}
-              canLoadMore={!state.hasReachedMax}
-              isLoading={AsyncValue.isLoading(state.blogs)}
-              onLoadMore={() => void controller.fetchMoreData()}
-              failure={
-                failed === undefined
-                  ? undefined
-                  : {
-                      message: userErrorMessage(failed),
-                      onRetry: () =>
-                        void (blogs.length === 0
-                          ? controller.fetchInitialData(props.categoryId)
-                          : controller.fetchMoreData()),
-                    }
-              }
-            />
-          </div>
-        )}
+        builder={() => content}
       />
     </div>
   );
