@@ -1,5 +1,6 @@
 import { act, createContext, type ReactNode, useContext } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { appWiring } from "../app/app_wiring";
 import { AppRouter } from "../routing/app_router";
 import type { PageSpec, ScreenRouter } from "../routing/router_context";
 import { RouterView } from "../routing/router_view";
@@ -38,7 +39,7 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
     backend: new MemoryPreferenceBackend(options.preferences),
   });
   const registry = createRegistry({
-    overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
+    overrides: [...appWiring, override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
   });
   const router = new AppRouter<PageSpec>({
     // The view under test is the one page the router starts on.

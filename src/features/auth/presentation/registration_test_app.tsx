@@ -24,25 +24,19 @@ export function fakeMessagingService(
   preferences: PreferenceStore,
   token: string | undefined,
 ): FirebaseMessagingService {
-  const opened = {
-    repository: { markRead: async () => true },
-    indicator: { setLatestOpen: async () => {} },
-    reportError: () => {},
-  };
-  const helper = { onTapNotificationItem: async () => {} };
+  const taps = { open: () => {} };
   return new FirebaseMessagingService({
     messaging: new FakePushMessaging(token),
     session: { currentUser: () => undefined, updateDeviceToken: async () => {}, fetchParent: async () => {} },
     preferences,
-    helper,
+    taps,
     localNotifications: new LocalNotificationService({
       port: new FakeLocalNotifications(),
-      helper,
+      taps,
       preferences,
-      opened,
     }),
     indicator: { init: async () => {}, setBadge: () => {} },
-    opened,
+    reportError: () => {},
     platform: "android",
   });
 }
