@@ -10,9 +10,7 @@ import { splashControllerProvider } from "../features/auth/presentation/splash_c
 import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { Extras } from "../routing/extras";
-import { goRouterProvider } from "../routing/go_router_provider";
 import { RouterView } from "../routing/router_view";
-import { preloadScreens } from "../routing/screens";
 import { launcherProvider } from "../services/launcher/launcher";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
@@ -21,6 +19,8 @@ import { useRegistry } from "../utils/registry_context";
 import { DevHtmlPreview } from "./dev_html_preview";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
+import { goRouterProvider } from "./routes/go_router_provider";
+import { preloadScreens, renderScreen } from "./routes/screens";
 
 /** The root view: the router-driven app inside the bad-connection handler, listening for incoming links. */
 export function MyApp() {
@@ -113,8 +113,8 @@ export function MyApp() {
   return (
     <div className={styles.frame}>
       <div className={styles.app}>
-        <BadConnectionHandlerScreen>
-          <RouterView router={router} />
+        <BadConnectionHandlerScreen router={router}>
+          <RouterView router={router} renderScreen={renderScreen} />
         </BadConnectionHandlerScreen>
         <ToastHost />
       </div>

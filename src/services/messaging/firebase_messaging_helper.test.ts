@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { handleDeeplink } from "../../app/handle_deeplink";
+import { DEEPLINK_KEY } from "../../app/routes/global_redirect";
 import { NotificationData } from "../../features/notification/domain/notification_data";
-import { DEEPLINK_KEY } from "../../routing/global_redirect";
 import { captureLogs } from "../../testing/capture_logs";
 import { memoryPreferences } from "../../testing/memory_preferences";
 import { DynamicLinkNotifier } from "../links/dynamic_link_notifier";

@@ -1,5 +1,5 @@
+import { goRouterProvider } from "../../app/routes/go_router_provider";
 import type { NotificationData } from "../../features/notification/domain/notification_data";
-import { goRouterProvider } from "../../routing/go_router_provider";
 import { devLog } from "../../utils/logger";
 import { provider } from "../../utils/registry";
 import { dynamicLinkNotifierProvider } from "../links/dynamic_link_notifier";

@@ -1,10 +1,10 @@
 import { Capacitor } from "@capacitor/core";
+import { TOKEN_KEY } from "../../app/routes/global_redirect";
 import { buildSettings, hostOrOrigin } from "../../config/build_settings";
 import { authRepositoryProvider } from "../../features/auth/data/auth_repository";
 import { notificationIndicatorProvider } from "../../features/notification/application/notification_indicator_controller";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import { NotificationData } from "../../features/notification/domain/notification_data";
-import { TOKEN_KEY } from "../../routing/global_redirect";
 import { logError } from "../../utils/logger";
 import { provider, type Registry } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";

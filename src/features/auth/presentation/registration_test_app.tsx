@@ -1,11 +1,12 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { vi } from "vitest";
+import { createRouteTable } from "../../../app/routes/route_table";
+import type { ScreenSpec } from "../../../app/routes/screen_spec";
+import { renderScreen } from "../../../app/routes/screens";
 import { AppRouter } from "../../../routing/app_router";
-import { createRouteTable } from "../../../routing/route_table";
 import type { ScreenRouter } from "../../../routing/router_context";
 import { RouterView } from "../../../routing/router_view";
-import type { ScreenSpec } from "../../../routing/screen_spec";
 import { FakePushMessaging } from "../../../services/messaging/fake_push_messaging";
 import {
   FirebaseMessagingService,
@@ -106,7 +107,7 @@ export async function openRegistrationRoute(
   await act(async () => {
     root.render(
       <RegistryProvider registry={registry}>
-        <RouterView router={router} />
+        <RouterView router={router} renderScreen={renderScreen} />
       </RegistryProvider>,
     );
   });
