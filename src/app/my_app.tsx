@@ -4,15 +4,19 @@ import { toastControllerProvider } from "../common_widgets/alert/toast_controlle
 import { ToastHost } from "../common_widgets/alert/toast_host";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
+import { authRepositoryProvider } from "../features/auth/data/auth_repository";
+import { restartSignIn } from "../features/auth/presentation/sign_in_restart";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
 import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { Extras } from "../routing/extras";
 import { RouterView } from "../routing/router_view";
+import { launcherProvider } from "../services/launcher/launcher";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { useRegistry } from "../utils/registry_context";
+import { DevHtmlPreview } from "./dev_html_preview";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
 import { goRouterProvider } from "./routes/go_router_provider";
@@ -38,6 +42,17 @@ export function MyApp() {
         router.push(location, { extra: extras === undefined ? undefined : new Extras(extras) }),
       location: () => router.location,
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
+      // Ends the session and shows the sign-in page, as a sign-out from the profile would.
+      signOut: async () => {
+        const signedOut = await registry.read(authRepositoryProvider).signOut();
+        restartSignIn(registry);
+        router.goNamed("auth");
+        return signedOut;
+      },
+      previewHtml: (html: string) =>
+        router.showOverlay("dialog", (close: () => void) => (
+          <DevHtmlPreview html={html} launchURL={registry.read(launcherProvider).launchURL} close={close} />
+        )),
     };
   }, [registry, router]);
 

@@ -133,6 +133,8 @@ describe("route table", () => {
     ["/auth/input-phone?fullName=A&onSuccessRoute=x", "Exception: Missing params: isMother"],
     ["/auth/input-phone?fullName=A&isMother=true", "Exception: Missing params: onSuccessRoute"],
     ["/blog/detail/abc", "Exception: Missing parameter: Blog Id"],
+    ["/blog/detail/99999999999999999999", "Exception: Missing parameter: Blog Id"],
+    ["/blog/detail/9007199254740993", "Exception: Missing parameter: Blog Id"],
     ["/blog/category/abc", "Exception: Missing params: id"],
     ["/blog/theme/abc", "Exception: Missing params: id"],
     ["/profile/need-help/detail", "Exception: Missing extra parameter: HelpItem"],
