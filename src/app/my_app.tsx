@@ -36,6 +36,8 @@ export function MyApp() {
       push: (location: string, extras?: Record<string, unknown>) =>
         router.push(location, { extra: extras === undefined ? undefined : new Extras(extras) }),
       location: () => router.location,
+      // What the platform back button does; false: the app would leave to the background.
+      back: () => router.back(),
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
     };
   }, [registry, router]);

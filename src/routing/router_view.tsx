@@ -71,7 +71,7 @@ export function RouterView({
           );
         }
         const hidden = index < topIndex;
-        const pushed = entry.key.includes("-p");
+        const pushed = entry.kind === "page" && entry.pushed;
         const className = [styles.page, pushed ? styles.pushed : "", hidden ? styles.hidden : ""].join(" ");
         return (
           <section

@@ -10,7 +10,7 @@ export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<Scree
 
 function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
-  const Placeholder = () => <PlaceholderScreen name={name} />;
+  const Placeholder = (props: ScreenProps[N]) => <PlaceholderScreen name={name} args={props} />;
   Placeholder.displayName = name;
   return Placeholder;
 }

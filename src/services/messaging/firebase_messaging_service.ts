@@ -4,7 +4,6 @@ import { authRepositoryProvider } from "../../features/auth/data/auth_repository
 import { notificationIndicatorProvider } from "../../features/notification/application/notification_indicator_controller";
 import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
 import { NotificationData } from "../../features/notification/domain/notification_data";
-import { TOKEN_KEY } from "../../routing/global_redirect";
 import { logError } from "../../utils/logger";
 import { provider, type Registry } from "../../utils/registry";
 import { crashReporterProvider } from "../crash/crash_reporter_provider";
@@ -14,6 +13,7 @@ import {
   localNotificationServiceProvider,
 } from "../notifications/local_notification_service";
 import { type PreferenceStore, sharedPreferencesProvider } from "../preferences/preference_store";
+import { storedSessionToken } from "../preferences/session_token";
 import { CapacitorPushMessaging } from "./capacitor_push_messaging";
 import { DevPushMessaging } from "./dev_push_messaging";
 import { type FirebaseMessagingHelper, firebaseMessagingHelperProvider } from "./firebase_messaging_helper";
@@ -196,7 +196,7 @@ function messagingPort(registry: Registry): PushMessagingPort {
   return new DevPushMessaging({
     origin: hostOrOrigin(buildSettings.apiHost),
     session: {
-      token: () => preferences.getString(TOKEN_KEY),
+      token: () => storedSessionToken(preferences),
       onChange: (listener) => void auth.currentUser.listen(() => listener()),
     },
   });
