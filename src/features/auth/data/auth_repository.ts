@@ -16,8 +16,9 @@ import { StorageCategory } from "../../../services/storage/storage_category";
 import { storageProvider } from "../../../services/storage/storage_provider";
 import { delay } from "../../../utils/delay";
 import { AppException, errorText } from "../../../utils/errors";
+import { logFailure, wrappedFailure } from "../../../utils/failure_report";
 import { InMemoryStore } from "../../../utils/in_memory_store";
-import { debugLog, stackOf } from "../../../utils/logger";
+import { debugLog } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
 import type { AppUser } from "../domain/app_user";
 import type { AppUserChild } from "../domain/app_user_child";
@@ -52,15 +53,6 @@ export interface AuthRepositoryDeps {
 export interface SignOutOptions {
   /** Asks the backend to forget this device's push token first (default true). */
   readonly resetDeviceToken?: boolean;
-}
-
-function logged(error: unknown): unknown {
-  debugLog(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
-  return error;
-}
-
-function wrapped(error: unknown): AppException {
-  return new AppException(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
 }
 
 /** No reply came: no connection, or none within the time limit. */
@@ -107,7 +99,7 @@ export class AuthRepository {
       if (status === 401) throw new AppException(WRONG_PASSWORD_MESSAGE);
       if (status === 404) throw new AppException(PHONE_NOT_REGISTERED_MESSAGE);
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
     try {
       await this.deps.phoneAuth().signInAnonymously();
@@ -124,7 +116,7 @@ export class AuthRepository {
       return this.currentUser.value;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
   }
 
@@ -135,7 +127,7 @@ export class AuthRepository {
       if (previous === undefined) await this.prefs.remove(SESSION_TOKEN_KEY);
       else await this.prefs.setString(SESSION_TOKEN_KEY, previous);
     } catch (error) {
-      logged(error);
+      logFailure(error);
     }
   }
 
@@ -183,7 +175,7 @@ export class AuthRepository {
       this.currentUser.value = (await this.api.getUserParent(id)) ?? undefined;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
   }
 
@@ -193,7 +185,7 @@ export class AuthRepository {
       this.currentUserChild.value = (await this.api.getUserChild(id)) ?? undefined;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
   }
 
@@ -211,7 +203,7 @@ export class AuthRepository {
       await this.api.putUserParent(user.id, body);
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
     await this.reloadAfterSave(() => this.fetchParent(user.id));
     if (dueDate !== undefined && child !== undefined) {
@@ -229,7 +221,7 @@ export class AuthRepository {
       await this.api.putUserChild(child.id, childBody(child));
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
     await this.reloadAfterSave(async () => {
       await this.fetchChild(child.id);
@@ -261,7 +253,7 @@ export class AuthRepository {
       return await this.api.putDeviceToken({ device_token: token ?? null });
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
@@ -273,7 +265,7 @@ export class AuthRepository {
     } catch (error) {
       if (statusOf(error) === 404) return false;
       if (error instanceof HttpError) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
@@ -288,7 +280,7 @@ export class AuthRepository {
       });
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
@@ -314,7 +306,7 @@ export class AuthRepository {
       // Removed, not emptied: no later request may carry an empty bearer token.
       await this.prefs.remove(SESSION_TOKEN_KEY);
     } catch (error) {
-      logged(error);
+      logFailure(error);
       stored = false;
     }
     this.currentUser.value = undefined;
