@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { ToastHost } from "../common_widgets/alert/toast_host";
+import { loadIconGlyphs } from "../common_widgets/icon_glyphs";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
@@ -13,6 +14,7 @@ import { preloadScreens } from "../routing/screens";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { logError } from "../utils/logger";
 import { useRegistry } from "../utils/registry_context";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
@@ -79,6 +81,7 @@ export function MyApp() {
     const frame = requestAnimationFrame(() => {
       // While the splash waits its second, the screens it may open next are fetched.
       preloadScreens(["OnboardingScreen", "SignInSreen", "MainScreen"]);
+      void loadIconGlyphs().catch(logError);
       void registry.read(dynamicLinkNotifierProvider).getInitialLink();
       void registry.read(firebaseMessagingServiceProvider).init();
     });

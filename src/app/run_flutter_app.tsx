@@ -1,13 +1,12 @@
 import { Capacitor } from "@capacitor/core";
 import { createRoot } from "react-dom/client";
-import { setPictureCache } from "../common_widgets/image_source";
+import { deferredPictureCache, setPictureCache } from "../common_widgets/image_source";
 import { F, Flavor } from "../config/flavor";
 import { ErrorBoundary } from "../routing/error_boundary";
 import { ErrorScreen } from "../routing/error_screen";
 import { AnalyticService, analyticServiceProvider } from "../services/analytics/analytic_service";
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
 import { installUncaughtHandlers, reportUncaught } from "../services/crash/report_uncaught";
-import { imageCacheProvider } from "../services/image_cache/image_cache_provider";
 import { MemoryPreferenceBackend } from "../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { ID_SHORT_LOCALE, IdShortMessages, setLocaleMessages } from "../utils/id_sort_timeago";
@@ -88,7 +87,13 @@ export async function runFlutterApp(platform: string = Capacitor.getPlatform()):
     ],
   });
   // The one picture cache of the app, also for views that load pictures outside the registry.
-  setPictureCache(registry.read(imageCacheProvider));
+  setPictureCache(
+    deferredPictureCache(() =>
+      import("../services/image_cache/image_cache_provider").then((module) =>
+        registry.read(module.imageCacheProvider),
+      ),
+    ),
+  );
   createRoot(host).render(
     <RegistryProvider registry={registry}>
       <ErrorBoundary

@@ -1,6 +1,7 @@
 import { JsonTypeError } from "../../../utils/errors";
 import { Format } from "../../../utils/format";
 import { deepEquals, deepHash, describeJson, type JsonMap, JsonReader } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { oneDecimal } from "./measure_text";
 
 export interface GrowthFields {
@@ -26,6 +27,11 @@ export interface GrowthFields {
 
 /** One stored measurement of one child on one day, with the backend's level text of each measure. */
 export class Growth {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Growth" {
+    return "Growth";
+  }
+
   readonly id: string;
   readonly userId: string;
   readonly userChildId: string;
