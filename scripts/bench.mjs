@@ -15,18 +15,32 @@ const FIRST_SCREEN =
   process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
 const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400 };
 
-const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--logLevel", "warn"], {
-  stdio: "inherit",
-});
+const build = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "development", "--logLevel", "warn", "--manifest"],
+  { stdio: "inherit" },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-/** The scripts the page loads before anything runs: its module script and the module preloads. */
+/**
+ * The scripts the start loads: the page's entry, the app's code the entry loads once the splash has painted
+ * (its dynamic imports) and everything those import statically. Screens come later, each with its feature.
+ */
 function initialScripts() {
-  const html = readFileSync("dist/index.html", "utf8");
-  const sources = [
-    ...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ];
-  return [...new Set(sources.map((m) => m[1] ?? m[2]).filter(Boolean))];
+  const manifest = JSON.parse(readFileSync("dist/.vite/manifest.json", "utf8"));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  for (const entry of entries) {
+    visit(entry);
+    for (const started of manifest[entry].dynamicImports ?? []) visit(started);
+  }
+  return [...files];
 }
 
 const scripts = initialScripts();

@@ -1,4 +1,11 @@
-import { type ComponentType, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import {
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
 import { reportUncaught } from "../services/crash/report_uncaught";
 import { useRead } from "../utils/registry_context";
@@ -38,6 +45,27 @@ function topPageIndex(stack: readonly StackEntry<ScreenSpec>[]): number {
     if (kind === "page" || kind === "error") return i;
   }
   return -1;
+}
+
+/** Runs `work` when the browser is idle (or shortly, where it does not say). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * A page below the top one that has never been shown is drawn once the browser is idle: the top page (the first
+ * screen after the splash, say) is drawn first. Once drawn, a page stays drawn, hidden or not.
+ */
+function LowerPageDeferral({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(!hidden);
+  if (!hidden && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn || !hidden ? children : null;
 }
 
 function Overlay({ router, entry }: { router: ScreenRouter; entry: OverlayEntry }) {
@@ -86,7 +114,7 @@ export function RouterView({
                 onError={(error, trace) => reportUncaught(crash, error, trace)}
                 fallback={(error) => <ErrorScreen error={error} onBack={back} />}
               >
-                {pageBody(entry, screens, back)}
+                <LowerPageDeferral hidden={hidden}>{pageBody(entry, screens, back)}</LowerPageDeferral>
               </ErrorBoundary>
             </PageContext.Provider>
           </section>

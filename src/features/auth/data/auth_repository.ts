@@ -17,6 +17,7 @@ import { storageProvider } from "../../../services/storage/storage_provider";
 import { delay } from "../../../utils/delay";
 import { AppException, errorText } from "../../../utils/errors";
 import { logFailure, wrappedFailure } from "../../../utils/failure_report";
+import { waitSinceFirstPaint } from "../../../utils/first_paint";
 import { InMemoryStore } from "../../../utils/in_memory_store";
 import { debugLog } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
@@ -357,6 +358,8 @@ export const authRepositoryProvider = provider("authRepositoryProvider", (regist
     preferences: () => registry.read(sharedPreferencesProvider),
     phoneAuth: () => registry.read(firebaseAuthRepositoryProvider),
     storage: () => registry.read(storageProvider),
+    // The splash's second counts from its first paint, not from when this code started.
+    wait: waitSinceFirstPaint,
   });
   // Development builds let a developer (and the end-to-end tests) end the session from the console.
   if (F.flavor === Flavor.dev && typeof window !== "undefined") {
