@@ -11,6 +11,7 @@ import { sharedPreferencesProvider } from "../services/preferences/preference_st
 import { consoleSink, setLogSink, silentSink, stackOf } from "../utils/logger";
 import { createRegistry, override } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
+import { appWiring } from "./app_wiring";
 import { MyApp } from "./my_app";
 import { startServices } from "./start_services";
 
@@ -35,6 +36,7 @@ export async function runFlutterApp(platform: string = Capacitor.getPlatform()):
 
   const registry = createRegistry({
     overrides: [
+      ...appWiring,
       override(sharedPreferencesProvider, preferences),
       override(analyticServiceProvider, analytics),
       override(crashReporterProvider, crash),

@@ -5,12 +5,8 @@ import { renderApp } from "../testing/render_app";
 import { createRegistry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
 import { AppRouter } from "./app_router";
+import type { PageSpec } from "./router_context";
 import { type OverlayRender, RouterView } from "./router_view";
-import { type ScreenSpec, screen } from "./screen_spec";
-import { screens } from "./screens";
-
-const LowerPage = () => <p>bawah</p>;
-const TopPage = () => <p>atas</p>;
 
 describe("RouterView", () => {
   it("shows a sheet above the page and hands back what it closes with", async () => {
@@ -50,25 +46,24 @@ describe("RouterView", () => {
   });
 
   it("draws the top page of a go first, and the never-shown page below it once the browser is idle", async () => {
-    const router = new AppRouter<ScreenSpec>({
+    const router = new AppRouter<PageSpec>({
       routes: [
         {
           path: "/",
-          name: "splash",
-          build: () => screen("SplashScreen", {}),
-          routes: [{ path: "auth", name: "auth", build: () => screen("SignInSreen", {}) }],
+          name: "lower",
+          build: () => ({ screen: "bawah", props: {} }),
+          routes: [{ path: "top", name: "top", build: () => ({ screen: "atas", props: {} }) }],
         },
       ],
-      initialLocation: "/auth",
+      initialLocation: "/top",
     });
-    const pages = { ...screens, SplashScreen: LowerPage, SignInSreen: TopPage };
     const container = document.createElement("div");
     document.body.append(container);
     const root = createRoot(container);
     act(() =>
       root.render(
         <RegistryProvider registry={createRegistry()}>
-          <RouterView router={router} screens={pages} />
+          <RouterView router={router} renderScreen={(spec) => <p>{spec.screen}</p>} />
         </RegistryProvider>,
       ),
     );

@@ -342,11 +342,10 @@ function childBody(child: AppUserChild): Record<string, unknown> {
   };
 }
 
-/** Adds the session to the development handle on the window, beside what is already there. */
+/** Adds the session to the development handle on the window, beside what is already there (the app adds signOut). */
 export function installDevSessionHook(target: { brimlowDev?: object }, auth: AuthRepository): void {
   const handle = target.brimlowDev ?? {};
   Object.assign(handle, {
-    signOut: () => auth.signOut(),
     currentUser: () => auth.currentUser.value?.toJson(),
   });
   target.brimlowDev = handle;

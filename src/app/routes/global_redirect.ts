@@ -1,6 +1,6 @@
-import { isAcceptedInAppLink } from "../services/links/in_app_link";
-import type { PreferenceStore } from "../services/preferences/preference_store";
-import { isSignedIn } from "../services/preferences/session_token";
+import { isAcceptedInAppLink } from "../../services/links/in_app_link";
+import type { PreferenceStore } from "../../services/preferences/preference_store";
+import { isSignedIn } from "../../services/preferences/session_token";
 import { SIGNED_OUT_PATHS } from "./route_table";
 
 export const DEEPLINK_KEY = "deeplinkUrl";

@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { PostCategory } from "../domains/post_category";
-import { PostTheme } from "../domains/post_theme";
-import { AppUser } from "../features/auth/domain/app_user";
-import { AppUserChild } from "../features/auth/domain/app_user_child";
-import { Growth } from "../features/growth/domain/growth";
-import { GrowthData } from "../features/growth/domain/growth_data";
-import { Immunization } from "../features/immunization/domain/immunization";
-import { Memory } from "../features/main/album/domain/memory";
-import { BlogCategory } from "../features/main/blog/domain/blog_category";
-import { Forum } from "../features/main/forum/domain/forum";
-import { Milestone } from "../features/milestone/domain/milestone";
-import { Faq } from "../features/profile/domain/faq";
+import { PostCategory } from "../../domains/post_category";
+import { PostTheme } from "../../domains/post_theme";
+import { AppUser } from "../../features/auth/domain/app_user";
+import { AppUserChild } from "../../features/auth/domain/app_user_child";
+import { Growth } from "../../features/growth/domain/growth";
+import { GrowthData } from "../../features/growth/domain/growth_data";
+import { Immunization } from "../../features/immunization/domain/immunization";
+import { Memory } from "../../features/main/album/domain/memory";
+import { BlogCategory } from "../../features/main/blog/domain/blog_category";
+import { Forum } from "../../features/main/forum/domain/forum";
+import { Milestone } from "../../features/milestone/domain/milestone";
+import { Faq } from "../../features/profile/domain/faq";
 import { routeRecordChecks } from "./route_record_checks";
 
 const types: Record<keyof typeof routeRecordChecks, abstract new (...args: never[]) => object> = {
