@@ -1,9 +1,4 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import {
-  userErrorMessage as blogFailureText,
-  FALLBACK_ERROR_MESSAGE as FAILURE_TEXT,
-  NO_CONNECTION_MESSAGE as OFFLINE_TEXT,
-} from "../../../../common_widgets/user_error_message";
 import { ContentService } from "../../../../services/content/content_service";
 import { ApiClient } from "../../../../services/network/api_client";
 import { DioConfig } from "../../../../services/network/dio_config";
@@ -15,6 +10,7 @@ import { PreferenceStore } from "../../../../services/preferences/preference_sto
 import { BlogSortBy } from "../domain/blog_sort_by";
 import { isPageBeyondEnd, PAGE_COUNT_MESSAGE } from "../domain/list_end";
 import { BlogRepository } from "./blog_repository";
+import type { BlogRepositoryError } from "./blog_repository_error";
 
 const server = setUpLocalTestServer({ status: 200, body: "[]" });
 let repository: BlogRepository;
@@ -100,23 +96,24 @@ describe("BlogRepository failures", () => {
     expect((english as Error).message).toBe(PAGE_COUNT_MESSAGE);
   });
 
-  it("fails with the server's message and tells the parent only what is meant for them", async () => {
+  it("fails with the server's message and keeps the reply's status", async () => {
     server.reply({ status: 422, body: '{"message":"Komentar terlalu panjang"}' });
     const client = await repository.createComment(1, "x", "u").catch((error: unknown) => error);
     server.reply({ status: 500, body: '{"message":"SQLITE_BUSY"}' });
     const crash = await repository.createComment(1, "x", "u").catch((error: unknown) => error);
-    expect([(client as Error).message, blogFailureText(client)]).toEqual([
+    expect([(client as BlogRepositoryError).message, (client as BlogRepositoryError).status]).toEqual([
       "Komentar terlalu panjang",
-      "Komentar terlalu panjang",
+      422,
     ]);
-    expect([(crash as Error).message, blogFailureText(crash)]).toEqual(["SQLITE_BUSY", FAILURE_TEXT]);
+    // The failed request stays as the cause, so the screens can tell a refusal from a crash.
+    expect([(crash as BlogRepositoryError).status, (crash as Error).cause]).toEqual([500, expect.any(Error)]);
   });
 
   it("says the parent is offline when nothing answers", async () => {
     const api = new ApiClient(DioConfig.generateDio({ baseUrl: "http://127.0.0.1:9/api/v1/" }));
     const offline = new BlogRepository(new WordpressClient(), api, () => undefined);
     const error = await offline.blogLikeStatus(1).catch((e: unknown) => e);
-    expect(blogFailureText(error)).toBe(OFFLINE_TEXT);
+    expect((error as BlogRepositoryError).offline).toBe(true);
   });
 
   it("treats deleting a comment that is already gone as done, and fails on other statuses", async () => {

@@ -1,14 +1,12 @@
 import { act } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Extras } from "../../../../routing/extras";
-import { cleanupRendered, renderApp } from "../../../../testing/render_app";
+import { renderApp } from "../../../../testing/render_app";
 import { override } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { type BlogRepository, blogRepositoryProvider } from "../data/blog_repository";
 import { deferred, testBlog, testBlogs, testCategory, testTheme } from "./blog_fixtures";
 import { BlogPage } from "./blog_page";
-
-afterEach(cleanupRendered);
 
 const categories = [
   testCategory(3, { name: "Parenting &amp; Keluarga", blogThemes: [1, 2, 3, 4, 5, 6, 7] }),
