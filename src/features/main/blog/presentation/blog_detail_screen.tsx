@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { blogHighlightCategories } from "../../../../common_widgets/card_blog_highlight";
 import { CommonAppBar } from "../../../../common_widgets/common_app_bar";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { HtmlContentView } from "../../../../common_widgets/html_content_view";
@@ -23,7 +24,7 @@ import { BlogCommentsList } from "./blog_comments_list";
 import { type BlogDetailController, blogDetailControllerProvider } from "./blog_detail_controller";
 import styles from "./blog_detail_screen.module.css";
 import { useReportBlockComment } from "./blog_report_block";
-import { blogCategoryNames, themeLabel } from "./blog_texts";
+import { themeLabel } from "./blog_texts";
 import { useBlogActions } from "./use_blog_actions";
 
 function Logo() {
@@ -34,7 +35,7 @@ function Logo() {
 export function FeaturedBlog({ blog }: { readonly blog: Blog }) {
   return (
     <div className={styles.featured} data-testid="featured_blog">
-      <p className={styles.categories}>{blogCategoryNames(blog)}</p>
+      <p className={styles.categories}>{blogHighlightCategories(blog)}</p>
       <h1 className={styles.title}>{decodeHtmlEntities(blog.title)}</h1>
       <div className={styles.cover}>
         {(blog.cover ?? "") === "" ? (

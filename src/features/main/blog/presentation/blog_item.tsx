@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from "react";
+import { blogHighlightCategories } from "../../../../common_widgets/card_blog_highlight";
 import { Icon } from "../../../../common_widgets/icon_taveron";
 import { NetworkImage } from "../../../../common_widgets/network_image";
 import { Assets } from "../../../../constants/assets";
@@ -9,7 +10,6 @@ import { Format } from "../../../../utils/format";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import type { Blog } from "../domain/blog";
 import styles from "./blog_item.module.css";
-import { blogCategoryNames } from "./blog_texts";
 
 export interface BlogItemProps {
   readonly blog: Blog;
@@ -76,7 +76,7 @@ export function BlogItem(props: BlogItemProps) {
       </div>
       <div className={styles.body}>
         <p className={styles.category} data-testid="blog_item_category">
-          {blogCategoryNames(blog)}
+          {blogHighlightCategories(blog)}
         </p>
         <h3 className={styles.title} data-testid="blog_item_title">
           {title}

@@ -17,6 +17,7 @@ import { BlogCategoryItem } from "./blog_category_item";
 import { type BlogController, blogControllerProvider } from "./blog_controller";
 import { BlogItem } from "./blog_item";
 import { BANNER_SIZE } from "./blog_list_sheet";
+import sheet from "./blog_list_sheet.module.css";
 import styles from "./blog_page.module.css";
 import {
   type BlogState,
@@ -227,7 +228,7 @@ export function BlogPage() {
   );
 
   return (
-    <div className={styles.screen} data-testid="blog">
+    <div className={sheet.screen} data-testid="blog">
       <img className={styles.banner} src={Assets.blogBlog} alt="" />
       <DraggableContainer
         title="Blog"
