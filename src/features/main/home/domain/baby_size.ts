@@ -1,6 +1,7 @@
-import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
-import { splitWeekId, weekNumber } from "./week_id";
+import { babySizeEntries, readBabySizeRow } from "../../../../domains/baby_size_row";
+import { splitWeekId, weekNumber } from "../../../../domains/week_id";
+import type { JsonMap } from "../../../../utils/json_reader";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 
 export interface BabySizeFields {
   readonly id: string;
@@ -27,14 +28,7 @@ export class BabySize {
   }
 
   static fromJson(json: unknown): BabySize {
-    const r = new JsonReader(json, "BabySize");
-    return new BabySize({
-      id: r.string("id"),
-      week: r.string("week"),
-      comparison: r.string("comparison"),
-      height: r.optionalString("height"),
-      weight: r.optionalString("weight"),
-    });
+    return new BabySize(readBabySizeRow(json, "BabySize"));
   }
 
   toJson(): JsonMap {
@@ -75,13 +69,7 @@ export class BabySize {
   }
 
   private entries(): RecordEntries {
-    return [
-      ["id", this.id],
-      ["week", this.week],
-      ["comparison", this.comparison],
-      ["height", this.height],
-      ["weight", this.weight],
-    ];
+    return babySizeEntries(this);
   }
 
   equals(other: unknown): boolean {
