@@ -54,6 +54,12 @@ describe("the onboarding", () => {
     expect(pagerHeight()).toBe(before);
   });
 
+  it("leaves the app on the back button instead of showing the sign-in page below it", async () => {
+    const { app } = await openOnboarding();
+    expect(app.router.back()).toBe(false);
+    expect(pageKeys(app)).toEqual(["/auth", "/auth/onboarding-p1"]);
+  });
+
   it("opens sign-in from the last page with no way back to the onboarding", async () => {
     const { app, page, showPage } = await openOnboarding();
     await showPage(3);

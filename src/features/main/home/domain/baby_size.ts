@@ -1,6 +1,6 @@
 import { babySizeEntries, readBabySizeRow } from "../../../../domains/baby_size_row";
 import { splitWeekId, weekNumber } from "../../../../domains/week_id";
-import type { JsonMap } from "../../../../utils/json_reader";
+import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
 import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 
 export interface BabySizeFields {
@@ -28,7 +28,12 @@ export class BabySize {
   }
 
   static fromJson(json: unknown): BabySize {
-    return new BabySize(readBabySizeRow(json, "BabySize"));
+    const row = readBabySizeRow(json, "BabySize");
+    // Read here, so that a week without a number fails the load and never a screen that draws the week.
+    if (splitWeekId(row.week).length !== 3 && !isWeekNumber(row.week)) {
+      new JsonReader(json, "BabySize").fail("week", 'a week id such as "week_07"');
+    }
+    return new BabySize(row);
   }
 
   toJson(): JsonMap {
@@ -82,5 +87,14 @@ export class BabySize {
 
   toString(): string {
     return recordText("BabySize", this.entries());
+  }
+}
+
+function isWeekNumber(weekId: string): boolean {
+  try {
+    weekNumber(weekId);
+    return true;
+  } catch {
+    return false;
   }
 }
