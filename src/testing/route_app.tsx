@@ -1,4 +1,3 @@
-import { act } from "react";
 import { appWiring } from "../app/app_wiring";
 import { createRouteTable } from "../app/routes/route_table";
 import type { ScreenSpec } from "../app/routes/screen_spec";
@@ -17,6 +16,7 @@ import { MemoryPreferenceBackend } from "../services/preferences/preference_back
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { createRegistry, type Override, override, type Registry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
+import { act } from "./act";
 import { mountInPhoneFrame } from "./phone_frame";
 import { untilBrowser } from "./until_browser";
 

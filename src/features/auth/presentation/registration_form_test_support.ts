@@ -1,10 +1,10 @@
-import { act } from "react";
 import { vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { toastControllerProvider } from "../../../common_widgets/alert/toast_controller";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import type { ImagePicker } from "../../../services/camera/image_picker";
 import type { LocalFile } from "../../../services/camera/local_file";
+import { act } from "../../../testing/act";
 import { untilBrowser } from "../../../testing/until_browser";
 import type { Registry } from "../../../utils/registry";
 
