@@ -46,19 +46,17 @@ describe("the built app", () => {
     expect(await reply.text()).toBe(body);
   });
 
-  it.each([
-    "/blog/detail/12",
-    "/tanya-dokter/detail/abc?from=push",
-    "/%2E%2E/secret.txt",
-    "/..%2Fsecret.txt",
-  ])("answers the unknown path %s with index.html, never a file outside the app", async (path) => {
-    const reply = await app().request(path);
+  it.each(["/blog/detail/12", "/profile/bookmark?from=push", "/%2E%2E/secret.txt", "/..%2Fsecret.txt"])(
+    "answers the unknown path %s with index.html, never a file outside the app",
+    async (path) => {
+      const reply = await app().request(path);
 
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
-    expect(reply.headers.get("Cache-Control")).toBe("no-cache");
-    expect(await reply.text()).toBe(INDEX_HTML);
-  });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
+      expect(reply.headers.get("Cache-Control")).toBe("no-cache");
+      expect(await reply.text()).toBe(INDEX_HTML);
+    },
+  );
 
   it("answers a missing hashed asset with 404 instead of the page", async () => {
     const reply = await app().request("/assets/index-000000.js");

@@ -6,6 +6,7 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { siteFileRoutes } from "./content_site/site_files";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
@@ -99,6 +100,7 @@ export function createStandIn(options: StandInOptions): Hono {
     app.route(DEV_PREFIX, dev);
   }
 
+  app.use("*", siteFileRoutes());
   if (staticDir !== undefined) app.get("*", staticFiles(staticDir, isServicePath));
 
   app.notFound((c) => errorReply(c, 404, API_MESSAGES.notFound));
