@@ -284,3 +284,12 @@ describe("wrong passwords", () => {
     expect((await login(DEMO_MOTHER.password)).status).toBe(200);
   });
 });
+
+describe("the stand-in's root beside the development server", () => {
+  it("sends a browser to the app's address, and without one answers as before", async () => {
+    const reply = await memoryStandIn({ appUrl: "http://127.0.0.1:5173/" }).app.request("/");
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get("Location")).toBe("http://127.0.0.1:5173/");
+    expect((await memoryStandIn().app.request("/")).status).toBe(404);
+  });
+});
