@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replaceAll("%BRIMLOW_PUBLISHER_NAME%", escapeHtml(settings.publisherName ?? "")),
       },
-      contentSecurityPolicy(),
+      // The browser tests' own pages run the test runner's inline scripts; the policy is the app's, not theirs.
+      ...(mode === "test" ? [] : [contentSecurityPolicy()]),
     ],
     define: {
       __BRIMLOW_FLAVOR__: JSON.stringify(flavor),
