@@ -189,6 +189,30 @@ describe("the request body limit", () => {
     expect(reply.status).toBe(413);
   });
 
+  it("stops reading a body sent without a length once it passes the limit", async () => {
+    let sent = 0;
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        // Far more than the limit, unless the server stops reading.
+        if (sent >= 256 * 1024 * 1024) controller.close();
+        else {
+          sent += chunk.length;
+          controller.enqueue(chunk);
+        }
+      },
+    });
+    const request = new Request("http://stand-in/dev/phone/send-code", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body,
+      duplex: "half",
+    } as RequestInit);
+    const reply = await app.request(request);
+    expect(reply.status).toBe(413);
+    expect(sent).toBeLessThan(4 * 1024 * 1024);
+  });
+
   it("leaves photo uploads to their own larger limit", async () => {
     const reply = await app.request("/dev/storage/upload", {
       method: "POST",
