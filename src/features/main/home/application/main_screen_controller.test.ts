@@ -20,18 +20,21 @@ function controller() {
 }
 
 describe("MainScreenController", () => {
-  it("stores the opacity at once and is back to data before anybody draws", () => {
+  it("stores the opacity at once and is back to data within the same turn", async () => {
     const { main, states } = controller();
     main.setOpacity(0.6);
     expect(main.opacity).toBe(0.6);
+    await Promise.resolve();
     expect(main.state.status).toBe("data");
     expect(states).toEqual(["loading", "data"]);
   });
 
   it("sets the data state once more 250 ms after a refresh", async () => {
     const { main, waits, states } = controller();
-    const done = main.refreshScreen();
+    // A tab tap: the opacity first, then the refresh; the opacity's data state ends the refresh's loading.
     main.setOpacity(0);
+    const done = main.refreshScreen();
+    await Promise.resolve();
     expect(states).toEqual(["loading", "loading", "data"]);
     expect(waits.map((w) => w.ms)).toEqual([MAIN_SCREEN_REFRESH_MS]);
     waits[0]?.end();
@@ -40,9 +43,10 @@ describe("MainScreenController", () => {
     expect(states).toHaveLength(4);
   });
 
-  it("shows the asked tab through the registered callback, nothing without one, an error when it fails", () => {
+  it("shows the asked tab through the registered callback, nothing without one, an error when it fails", async () => {
     const { main } = controller();
     main.runResetPageMenu(3);
+    await Promise.resolve();
     expect(main.state.status).toBe("data");
 
     const shown: number[] = [];
@@ -54,6 +58,7 @@ describe("MainScreenController", () => {
       throw new Error("no page");
     };
     main.runResetPageMenu(0);
+    await Promise.resolve();
     expect(main.state.status).toBe("error");
   });
 

@@ -31,13 +31,13 @@ export class MainScreenController extends Controller<AsyncValue<void>> {
     });
   }
 
+  /** Stores the opacity at once; the data state follows in a microtask, after a refresh begun beside it. */
   setOpacity(opacity: number): void {
     this.setState(AsyncValue.loading(this.state));
-    this.setState(
-      this.guard(() => {
-        this.opacity = opacity;
-      }),
-    );
+    const result = this.guard(() => {
+      this.opacity = opacity;
+    });
+    queueMicrotask(() => this.setState(result));
   }
 
   async refreshScreen(): Promise<void> {
@@ -48,7 +48,8 @@ export class MainScreenController extends Controller<AsyncValue<void>> {
 
   runResetPageMenu(index: number): void {
     this.setState(AsyncValue.loading(this.state));
-    this.setState(this.guard(() => this.onResetPage?.(index)));
+    const result = this.guard(() => this.onResetPage?.(index));
+    queueMicrotask(() => this.setState(result));
   }
 
   private guard(step: () => void): AsyncValue<void> {
