@@ -4,6 +4,7 @@ import { BottomNavBarType } from "../../../common_widgets/bottom_nav_bar_type";
 import { type PictureSource, showPopoverTakePicture } from "../../../common_widgets/popover_take_picture";
 import { withOpacity } from "../../../constants/argb";
 import { Palette } from "../../../constants/palette";
+import { Extras } from "../../../routing/extras";
 import { useAppRouter } from "../../../routing/router_context";
 import { useRead } from "../../../utils/registry_context";
 import { SystemBar } from "../../../utils/system_bar";
@@ -87,7 +88,11 @@ export function MainScreen({ pageIndex, menuState }: MainScreenProps) {
   const goToAddMemory = (source: PictureSource) => {
     router.pop();
     void router.pushNamed("newMemory", {
-      extra: { type: isPregnancy ? "pregnancy" : "baby", pageIndex: pageIndexRef.current, source },
+      extra: new Extras({
+        type: isPregnancy ? "pregnancy" : "baby",
+        pageIndex: pageIndexRef.current,
+        source,
+      }),
     });
   };
 

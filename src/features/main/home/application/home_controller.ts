@@ -17,6 +17,7 @@ type Session = Pick<AuthRepository, "currentUser" | "currentUserChild" | "fetchC
 export class HomeController extends Controller<HomeState> {
   // Only the newest load may store its result: an older one that ends later is dropped.
   private loads = 0;
+  private started = false;
 
   constructor(
     private readonly auth: Session,
@@ -33,7 +34,13 @@ export class HomeController extends Controller<HomeState> {
     return this.auth.currentUserChild.value;
   }
 
+  /** A load was asked for: before that the controller holds nothing worth drawing. */
+  get loadStarted(): boolean {
+    return this.started;
+  }
+
   async initState(): Promise<void> {
+    this.started = true;
     await new Promise((resolve) => setTimeout(resolve, HOME_LOAD_START_DELAY_MS));
     if (!this.mounted) return;
     const load = ++this.loads;

@@ -6,6 +6,7 @@ import { type PictureSource, showPopoverTakePicture } from "../../../../common_w
 import { withOpacity } from "../../../../constants/argb";
 import { useScreenSize } from "../../../../constants/extensions";
 import { Palette } from "../../../../constants/palette";
+import { Extras } from "../../../../routing/extras";
 import { useAppRouter } from "../../../../routing/router_context";
 import { useRead } from "../../../../utils/registry_context";
 import { SystemBar } from "../../../../utils/system_bar";
@@ -65,7 +66,11 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
     (source: PictureSource) => {
       router.pop();
       void router.pushNamed("newMemory", {
-        extra: { type: homeType === HomeStatusType.pregnancy ? "pregnancy" : "baby", pageIndex: 0, source },
+        extra: new Extras({
+          type: homeType === HomeStatusType.pregnancy ? "pregnancy" : "baby",
+          pageIndex: 0,
+          source,
+        }),
       });
     },
     [router, homeType],
@@ -88,7 +93,7 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
       confirmButtonLabel: "Ya",
       onConfirm: () => {
         router.pop();
-        void router.pushNamed("authCreateAccountChild", { extra: { isEditing: true } });
+        void router.pushNamed("authCreateAccountChild", { extra: new Extras({ isEditing: true }) });
       },
     });
   }, [router]);
@@ -97,7 +102,8 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
     void entry.rebuild().initState();
   }, [entry]);
 
-  const loading = state.value.status === "loading";
+  // Until its first load starts, a new controller holds nothing: the pages would be built only to be replaced.
+  const loading = state.value.status === "loading" || !controller.loadStarted;
   const failed =
     state.value.status === "error" && state.pregnancyTracker === null && state.babyTracker === null
       ? state.value

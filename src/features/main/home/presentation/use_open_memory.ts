@@ -2,6 +2,7 @@ import { useCallback, useRef } from "react";
 import { useShowToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
+import { Extras } from "../../../../routing/extras";
 import { useAppRouter } from "../../../../routing/router_context";
 import { useRead } from "../../../../utils/registry_context";
 import { memoryRepositoryProvider } from "../../album/data/memory_repository";
@@ -24,7 +25,7 @@ export function useOpenMemory(type: AlbumDetailScreenType): (id: string) => void
         .fetchMemory(id, { isPregnancy: type === AlbumDetailScreenType.pregnancy })
         .then((memory) => {
           memories.setDetailMemory(memory);
-          void router.pushNamed("albumDetail", { extra: { type } });
+          void router.pushNamed("albumDetail", { extra: new Extras({ type }) });
         })
         .catch((error: unknown) => showToast(userErrorMessage(error), { type: AlertDialogType.failed }))
         .finally(() => {
