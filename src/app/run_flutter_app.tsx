@@ -14,6 +14,7 @@ import { ID_SHORT_LOCALE, IdShortMessages, setLocaleMessages } from "../utils/id
 import { consoleSink, devLog, setLogSink, silentSink, stackOf } from "../utils/logger";
 import { createRegistry, override } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
+import { appWiring } from "./app_wiring";
 import { DefaultFirebaseOptions } from "./firebase_options";
 import { MyApp } from "./my_app";
 import { developmentAdapters, deviceAdapters, type PlatformAdapters } from "./platform_adapters";
@@ -82,6 +83,7 @@ export async function runFlutterApp(platform: string = Capacitor.getPlatform()):
 
   const registry = createRegistry({
     overrides: [
+      ...appWiring,
       override(sharedPreferencesProvider, preferences),
       override(analyticServiceProvider, analytics),
       override(crashReporterProvider, crash),

@@ -1,12 +1,13 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
+import { createRouteTable } from "../app/routes/route_table";
+import type { ScreenSpec } from "../app/routes/screen_spec";
+import { renderScreen } from "../app/routes/screens";
 import { settleAnimations } from "../common_widgets/popover_test_gestures";
 import { Assets } from "../constants/assets";
 import { AppRouter } from "../routing/app_router";
-import { createRouteTable } from "../routing/route_table";
 import { RouterView } from "../routing/router_view";
-import type { ScreenSpec } from "../routing/screen_spec";
 import { createRegistry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
 
@@ -29,7 +30,7 @@ async function open(location: string, pregnant = false) {
   await act(async () => {
     root.render(
       <RegistryProvider registry={createRegistry()}>
-        <RouterView router={router} />
+        <RouterView router={router} renderScreen={renderScreen} />
       </RegistryProvider>,
     );
   });

@@ -56,10 +56,15 @@ export function queryFlag(state: RouteState, key: string): boolean {
   return state.queryParameters[key] === "true";
 }
 
-/** A whole decimal number, strictly: "12abc" and "" fail with a format error. */
+/**
+ * A whole decimal number, strictly: "12abc", "" and numbers beyond the safe integers (which would silently become
+ * another number) fail with a format error.
+ */
 export function parseIntStrict(text: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) throw new FormatError(`Invalid radix-10 number: "${text}"`);
-  return Number.parseInt(text.trim(), 10);
+  const value = Number.parseInt(text.trim(), 10);
+  if (!Number.isSafeInteger(value)) throw new FormatError(`Invalid radix-10 number: "${text}"`);
+  return value;
 }
 
 export function tryParseInt(text: string): number | undefined {

@@ -2,13 +2,21 @@ import { createContext, useContext, useEffect } from "react";
 import type { Registry } from "../utils/registry";
 import { useRegistry } from "../utils/registry_context";
 import type { AppRouter, StackEntry } from "./app_router";
-import type { ScreenSpec } from "./screen_spec";
 
-export type ScreenRouter = AppRouter<ScreenSpec>;
+/**
+ * What a page shows: a screen by name and its arguments. The app's route table names the screens; the router and
+ * its view only carry them.
+ */
+export interface PageSpec {
+  readonly screen: string;
+  readonly props: object;
+}
+
+export type ScreenRouter = AppRouter<PageSpec>;
 
 export interface PageContextValue {
   readonly router: ScreenRouter;
-  readonly entry: StackEntry<ScreenSpec>;
+  readonly entry: StackEntry<PageSpec>;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -32,7 +40,7 @@ export function useOptionalAppRouter(): ScreenRouter | undefined {
   return useOptionalPage()?.router;
 }
 
-export function usePageEntry(): StackEntry<ScreenSpec> {
+export function usePageEntry(): StackEntry<PageSpec> {
   return usePageContext().entry;
 }
 

@@ -1,10 +1,9 @@
 import { act, createContext, type ReactNode, useContext } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { appWiring } from "../app/app_wiring";
 import { AppRouter } from "../routing/app_router";
-import type { ScreenRouter } from "../routing/router_context";
+import type { PageSpec, ScreenRouter } from "../routing/router_context";
 import { RouterView } from "../routing/router_view";
-import type { ScreenSpec } from "../routing/screen_spec";
-import { type ScreenComponents, screens } from "../routing/screens";
 import { MemoryPreferenceBackend, type PreferenceValue } from "../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { createRegistry, type Override, override, type Registry } from "../utils/registry";
@@ -31,9 +30,6 @@ function TestScreen() {
   return <>{useContext(TestUi)}</>;
 }
 
-// The view under test stands in for the splash, the page the router starts on.
-const testScreens: ScreenComponents = { ...screens, SplashScreen: TestScreen };
-
 /**
  * Renders a view as the one page of a router (so sheets, dialogs and back work as in the app) inside a phone-sized
  * frame, with a registry over memory preferences.
@@ -43,10 +39,11 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
     backend: new MemoryPreferenceBackend(options.preferences),
   });
   const registry = createRegistry({
-    overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
+    overrides: [...appWiring, override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
   });
-  const router = new AppRouter<ScreenSpec>({
-    routes: [{ path: "/", name: "splash", build: () => ({ screen: "SplashScreen", props: {} }) }],
+  const router = new AppRouter<PageSpec>({
+    // The view under test is the one page the router starts on.
+    routes: [{ path: "/", name: "test", build: () => ({ screen: "TestScreen", props: {} }) }],
   });
   const container = document.createElement("div");
   container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
@@ -57,7 +54,7 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
     root.render(
       <RegistryProvider registry={registry}>
         <TestUi.Provider value={ui}>
-          <RouterView router={router} screens={testScreens} />
+          <RouterView router={router} renderScreen={() => <TestScreen />} />
         </TestUi.Provider>
       </RegistryProvider>,
     );

@@ -1,5 +1,5 @@
 import { JsonTypeError } from "../../utils/errors";
-import { describeJson, isJsonMap } from "../../utils/json_reader";
+import { describeJson, isJsonMap, readElements } from "../../utils/json_reader";
 import type { ReplyDecoding } from "./dio_config";
 import { HttpError, NullValueError } from "./http_error";
 
@@ -61,10 +61,8 @@ export function list<T>(reader: RecordReader<T>): ResultKind<T[]> {
     read(body, operation) {
       if (body === null) throw new NullValueError(operation);
       if (!Array.isArray(body)) throw wrongKind(operation, "a JSON array", body);
-      return body.map((element: unknown, index) => {
-        if (!isJsonMap(element)) {
-          throw new JsonTypeError(`${operation}[${index}]: expected an object, got ${describeJson(element)}`);
-        }
+      return readElements(body, operation, (element: unknown) => {
+        if (!isJsonMap(element)) throw new JsonTypeError(`expected an object, got ${describeJson(element)}`);
         return reader(element);
       });
     },

@@ -52,7 +52,7 @@ export class AppUser {
       email: r.optionalString("email"),
       phoneNumber: r.string("phone_number"),
       gender: r.string("gender"),
-      dateOfBirth: r.string("date_of_birth"),
+      dateOfBirth: r.dateText("date_of_birth"),
       profilePicture: r.optionalString("profile_picture"),
       isPregnant: r.optionalBool("is_pregnant") ?? false,
       deviceToken: r.optionalString("device_token"),

@@ -10,6 +10,7 @@ import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { PhotoRejectedError } from "../../../services/storage/photo_check";
 import { override } from "../../../utils/registry";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { AppUserChild } from "../domain/app_user_child";
 import {
   type BabySwitchAccount,
@@ -17,7 +18,6 @@ import {
   createAccountChildControllerProvider,
 } from "./create_account_child_controller";
 import { kidChoiceItemSize } from "./create_account_child_screen";
-import { registerFormStateProvider } from "./register_form_state";
 import {
   field,
   fieldError,

@@ -8,6 +8,7 @@ import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { override } from "../../../utils/registry";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { RegisterForm } from "../domain/register_form";
 import { RegisterFormUser } from "../domain/register_form_user";
 import { RegisterFormUserChild } from "../domain/register_form_user_child";
@@ -17,7 +18,6 @@ import {
   CreateAccountParentController,
   createAccountParentControllerProvider,
 } from "./create_account_parent_controller";
-import { registerFormStateProvider } from "./register_form_state";
 import {
   field,
   fieldError,

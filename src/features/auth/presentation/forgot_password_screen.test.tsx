@@ -44,14 +44,16 @@ describe("the forgot-password page", () => {
     expect(phone.requests).toEqual([]);
   });
 
-  it("says when the lookup failed instead of doing nothing", async () => {
+  it("says when the lookup could not reach the server instead of doing nothing", async () => {
     const { auth, page, phoneField, submit, toasts } = await openForgotPassword();
     vi.spyOn(auth, "getIsUserPhoneExist").mockRejectedValue(
       new HttpError("connectionError", "The connection failed"),
     );
     await userEvent.fill(phoneField(), "081234567890");
     await userEvent.click(submit() ?? page);
-    await until(() => expect(toasts()).toEqual(["Terjadi kesalahan. Silakan coba lagi."]));
+    await until(() =>
+      expect(toasts()).toEqual(["Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi."]),
+    );
     expect(submit()?.disabled).toBe(false);
   });
 

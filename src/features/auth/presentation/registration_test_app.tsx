@@ -1,11 +1,12 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { vi } from "vitest";
+import { createRouteTable } from "../../../app/routes/route_table";
+import type { ScreenSpec } from "../../../app/routes/screen_spec";
+import { renderScreen } from "../../../app/routes/screens";
 import { AppRouter } from "../../../routing/app_router";
-import { createRouteTable } from "../../../routing/route_table";
 import type { ScreenRouter } from "../../../routing/router_context";
 import { RouterView } from "../../../routing/router_view";
-import type { ScreenSpec } from "../../../routing/screen_spec";
 import { FakePushMessaging } from "../../../services/messaging/fake_push_messaging";
 import {
   FirebaseMessagingService,
@@ -23,25 +24,19 @@ export function fakeMessagingService(
   preferences: PreferenceStore,
   token: string | undefined,
 ): FirebaseMessagingService {
-  const opened = {
-    repository: { markRead: async () => true },
-    indicator: { setLatestOpen: async () => {} },
-    reportError: () => {},
-  };
-  const helper = { onTapNotificationItem: async () => {} };
+  const taps = { open: () => {} };
   return new FirebaseMessagingService({
     messaging: new FakePushMessaging(token),
     session: { currentUser: () => undefined, updateDeviceToken: async () => {}, fetchParent: async () => {} },
     preferences,
-    helper,
+    taps,
     localNotifications: new LocalNotificationService({
       port: new FakeLocalNotifications(),
-      helper,
+      taps,
       preferences,
-      opened,
     }),
     indicator: { init: async () => {}, setBadge: () => {} },
-    opened,
+    reportError: () => {},
     platform: "android",
   });
 }
@@ -106,7 +101,7 @@ export async function openRegistrationRoute(
   await act(async () => {
     root.render(
       <RegistryProvider registry={registry}>
-        <RouterView router={router} />
+        <RouterView router={router} renderScreen={renderScreen} />
       </RegistryProvider>,
     );
   });

@@ -1,5 +1,12 @@
 import { JsonTypeError } from "../../../utils/errors";
-import { deepEquals, deepHash, describeJson, isJsonMap, JsonReader } from "../../../utils/json_reader";
+import {
+  deepEquals,
+  deepHash,
+  describeJson,
+  isJsonMap,
+  JsonReader,
+  readElements,
+} from "../../../utils/json_reader";
 import { readPostDate } from "../../main/blog/domain/post_date";
 import { FaqCategory } from "./faq_category";
 
@@ -109,7 +116,7 @@ function readCategories(embedded: unknown): FaqCategory[] {
   if (!Array.isArray(first)) {
     throw new JsonTypeError(`Faq._embedded.wp:term[0]: expected a list or null, got ${describeJson(first)}`);
   }
-  return first.map(FaqCategory.fromJson);
+  return readElements(first, "Faq._embedded.wp:term[0]", FaqCategory.fromJson);
 }
 
 /** Only an embedded featured image given as an object carries a cover (WordPress sends a list, so none is read). */

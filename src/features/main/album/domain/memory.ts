@@ -107,7 +107,7 @@ export class Memory extends AgeGroupedRecord {
       id: r.optionalString("id"),
       userId: r.string("user_id"),
       childId: r.optionalString("child_id"),
-      date: r.optionalString("memory_date") ?? r.optionalString("date"),
+      date: r.optionalDateText("memory_date") ?? r.optionalDateText("date"),
       picture: r.string("picture"),
       caption: r.optionalString("caption"),
       milestoneId: r.optionalString("milestone_id"),

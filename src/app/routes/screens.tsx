@@ -1,10 +1,10 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { BlogComingSoonScreen } from "../coming_soon/blog_coming_soon_screen";
-import { GrowthTrackerComingSoonScreen } from "../coming_soon/growth_tracker_coming_soon_screen";
-import { ImmunizationComingSoonScreen } from "../coming_soon/immunization_coming_soon_screen";
-import { SplashScreen } from "../features/auth/presentation/splash_screen";
-import { PlaceholderScreen } from "./placeholder_screen";
-import type { ScreenName, ScreenProps } from "./screen_spec";
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from "react";
+import { BlogComingSoonScreen } from "../../coming_soon/blog_coming_soon_screen";
+import { GrowthTrackerComingSoonScreen } from "../../coming_soon/growth_tracker_coming_soon_screen";
+import { ImmunizationComingSoonScreen } from "../../coming_soon/immunization_coming_soon_screen";
+import { SplashScreen } from "../../features/auth/presentation/splash_screen";
+import { PlaceholderScreen } from "../../routing/placeholder_screen";
+import type { ScreenName, ScreenProps, ScreenSpec } from "./screen_spec";
 
 export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
 
@@ -39,47 +39,47 @@ export const screens: ScreenComponents = {
   AlbumDetailScreen: placeholder("AlbumDetailScreen"),
   AlbumShare: placeholder("AlbumShare"),
   SignInSreen: lazyScreen(
-    () => import("../features/auth/presentation/sign_in_screen"),
+    () => import("../../features/auth/presentation/sign_in_screen"),
     (m) => m.SignInSreen,
   ),
   OnboardingScreen: lazyScreen(
-    () => import("../features/auth/presentation/onboarding_screen"),
+    () => import("../../features/auth/presentation/onboarding_screen"),
     (m) => m.OnboardingScreen,
   ),
   ForgotPasswordScreen: lazyScreen(
-    () => import("../features/auth/presentation/forgot_password_screen"),
+    () => import("../../features/auth/presentation/forgot_password_screen"),
     (m) => m.ForgotPasswordScreen,
   ),
   NewPasswordScreen: lazyScreen(
-    () => import("../features/auth/presentation/new_password_screen"),
+    () => import("../../features/auth/presentation/new_password_screen"),
     (m) => m.NewPasswordScreen,
   ),
   ChooseRoleScreen: lazyScreen(
-    () => import("../features/auth/presentation/choose_role_screen"),
+    () => import("../../features/auth/presentation/choose_role_screen"),
     (m) => m.ChooseRoleScreen,
   ),
   ChooseStateScreen: lazyScreen(
-    () => import("../features/auth/presentation/choose_state_screen"),
+    () => import("../../features/auth/presentation/choose_state_screen"),
     (m) => m.ChooseStateScreen,
   ),
   CreateAccountChildScreen: lazyScreen(
-    () => import("../features/auth/presentation/create_account_child_screen"),
+    () => import("../../features/auth/presentation/create_account_child_screen"),
     (m) => m.CreateAccountChildScreen,
   ),
   CreateAccountParentScreen: lazyScreen(
-    () => import("../features/auth/presentation/create_account_parent_screen"),
+    () => import("../../features/auth/presentation/create_account_parent_screen"),
     (m) => m.CreateAccountParentScreen,
   ),
   VerifInputPinScreen: lazyScreen(
-    () => import("../features/auth/presentation/verif_input_pin_screen"),
+    () => import("../../features/auth/presentation/verif_input_pin_screen"),
     (m) => m.VerifInputPinScreen,
   ),
   VerifInputPhoneScreen: lazyScreen(
-    () => import("../features/auth/presentation/verif_input_phone_screen"),
+    () => import("../../features/auth/presentation/verif_input_phone_screen"),
     (m) => m.VerifInputPhoneScreen,
   ),
   MainScreen: lazyScreen(
-    () => import("../features/main/presentation/main_screen"),
+    () => import("../../features/main/presentation/main_screen"),
     (m) => m.MainScreen,
   ),
   BlogComingSoonScreen,
@@ -111,6 +111,12 @@ export const screens: ScreenComponents = {
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
   TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
 };
+
+/** Draws the screen a page of the route table names. */
+export function renderScreen(spec: ScreenSpec): ReactNode {
+  const Screen = screens[spec.screen] as ComponentType<typeof spec.props>;
+  return <Screen {...spec.props} />;
+}
 
 /** Starts loading the code of screens about to be shown; a failure shows when the screen itself loads. */
 export function preloadScreens(names: readonly ScreenName[]): void {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { PostCategory } from "../domains/post_category";
-import { AppUser } from "../features/auth/domain/app_user";
-import { AppUserChild } from "../features/auth/domain/app_user_child";
-import type { PreferenceStore } from "../services/preferences/preference_store";
-import { memoryPreferences } from "../testing/memory_preferences";
-import { errorText } from "../utils/errors";
-import { AppRouter, type StackEntry } from "./app_router";
-import { Extras } from "./extras";
+import { PostCategory } from "../../domains/post_category";
+import { AppUser } from "../../features/auth/domain/app_user";
+import { AppUserChild } from "../../features/auth/domain/app_user_child";
+import { AppRouter, type StackEntry } from "../../routing/app_router";
+import { Extras } from "../../routing/extras";
+import type { PreferenceStore } from "../../services/preferences/preference_store";
+import { memoryPreferences } from "../../testing/memory_preferences";
+import { errorText } from "../../utils/errors";
 import { createGlobalRedirect } from "./global_redirect";
 import { createRouteTable } from "./route_table";
 import type { ScreenSpec } from "./screen_spec";
@@ -133,6 +133,8 @@ describe("route table", () => {
     ["/auth/input-phone?fullName=A&onSuccessRoute=x", "Exception: Missing params: isMother"],
     ["/auth/input-phone?fullName=A&isMother=true", "Exception: Missing params: onSuccessRoute"],
     ["/blog/detail/abc", "Exception: Missing parameter: Blog Id"],
+    ["/blog/detail/99999999999999999999", "Exception: Missing parameter: Blog Id"],
+    ["/blog/detail/9007199254740993", "Exception: Missing parameter: Blog Id"],
     ["/blog/category/abc", "Exception: Missing params: id"],
     ["/blog/theme/abc", "Exception: Missing params: id"],
     ["/profile/need-help/detail", "Exception: Missing extra parameter: HelpItem"],

@@ -1,8 +1,8 @@
-import { authRepositoryProvider, homeLocationFor } from "../features/auth/data/auth_repository";
-import { analyticServiceProvider } from "../services/analytics/analytic_service";
-import { sharedPreferencesProvider } from "../services/preferences/preference_store";
-import { provider } from "../utils/registry";
-import { AppRouter } from "./app_router";
+import { authRepositoryProvider, homeLocationFor } from "../../features/auth/data/auth_repository";
+import { AppRouter } from "../../routing/app_router";
+import { analyticServiceProvider } from "../../services/analytics/analytic_service";
+import { sharedPreferencesProvider } from "../../services/preferences/preference_store";
+import { provider } from "../../utils/registry";
 import { createGlobalRedirect, isSignedIn } from "./global_redirect";
 import { createRouteTable } from "./route_table";
 import type { ScreenSpec } from "./screen_spec";

@@ -9,22 +9,24 @@ import type { Storage } from "../../../services/storage/storage";
 import { StorageCategory } from "../../../services/storage/storage_category";
 import { storageProvider } from "../../../services/storage/storage_provider";
 import { AppException, errorText } from "../../../utils/errors";
+import { wrappedFailure } from "../../../utils/failure_report";
 import { decodeJwtPayload } from "../../../utils/jwt_payload";
-import { debugLog, stackOf } from "../../../utils/logger";
+import { debugLog } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
 import { CreateAccountType } from "../domain/create_account_type";
-import { type RegisterFormState, registerFormStateProvider } from "../presentation/register_form_state";
-import {
-  type RegistrationPictureFiles,
-  registrationPictureFilesProvider,
-} from "./registration_picture_files";
+import { type RegisterFormState, registerFormStateProvider } from "./register_form_state";
 
 /** An identity token this close to its expiry is verified anew rather than sent. */
 export const IDENTITY_TOKEN_MARGIN_MS = 60_000;
 
+/** The photos picked on the registration forms, read when the account is created. */
+export interface RegistrationPictureFiles {
+  parentFile(): LocalFile | undefined;
+  childFile(): LocalFile | undefined;
+}
+
 export interface CreateAccountRepositoryDeps {
   readonly form: RegisterFormState;
-  readonly pictureFiles: () => RegistrationPictureFiles;
   readonly phoneAuth: Pick<FirebaseAuthRepository, "verifyOTP" | "signInAnonymously">;
   readonly api: ApiClient;
   readonly storage: Pick<Storage, "uploadFile" | "deleteByUrl">;
@@ -51,10 +53,6 @@ function expiryOf(token: string): number | undefined {
   }
 }
 
-function wrapped(error: unknown): AppException {
-  return new AppException(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
-}
-
 /**
  * Creates the account collected in the registration state once the one-time code was typed: checks the code,
  * uploads the picked pictures, sends the form with the identity token, and empties the form.
@@ -76,12 +74,12 @@ export class CreateAccountRepository {
   /**
    * Creates the account. A refused request rejects with the client's `HttpError`; a refused code or any other
    * message for the user with an `AppException` carrying it; anything else with an `AppException` whose text
-   * starts "Exception occured: ". The form keeps its data after a failure.
+   * starts "Exception occured: ". The form keeps its data after a failure. `pictures` are the forms' photos.
    */
-  async createUser(code: string): Promise<void> {
+  async createUser(code: string, pictures: RegistrationPictureFiles): Promise<void> {
     try {
       const token = await this.identityToken(code);
-      await this.uploadPictures();
+      await this.uploadPictures(pictures);
       const body = this.deps.form.state.copyWith({ firebaseToken: token }).toJson();
       try {
         await this.deps.api.postRegister(body);
@@ -96,7 +94,7 @@ export class CreateAccountRepository {
       this.uploads.clear();
     } catch (error) {
       if (error instanceof HttpError || error instanceof AppException) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
@@ -118,8 +116,7 @@ export class CreateAccountRepository {
     return token;
   }
 
-  private async uploadPictures(): Promise<void> {
-    const files = this.deps.pictureFiles();
+  private async uploadPictures(files: RegistrationPictureFiles): Promise<void> {
     const parentFile = files.parentFile();
     const childFile = files.childFile();
     const needsUpload = (type: CreateAccountType, file: LocalFile | undefined) =>
@@ -171,7 +168,6 @@ export const createAccountRepositoryProvider = provider(
   (registry) =>
     new CreateAccountRepository({
       form: registry.read(registerFormStateProvider),
-      pictureFiles: () => registry.read(registrationPictureFilesProvider),
       phoneAuth: registry.read(firebaseAuthRepositoryProvider),
       api: registry.read(apiClientFactoryProvider)(),
       storage: registry.read(storageProvider),

@@ -1,5 +1,5 @@
-import { isAcceptedInAppLink } from "../services/links/in_app_link";
-import type { PreferenceStore } from "../services/preferences/preference_store";
+import { isAcceptedInAppLink } from "../../services/links/in_app_link";
+import type { PreferenceStore } from "../../services/preferences/preference_store";
 import { SIGNED_OUT_PATHS } from "./route_table";
 
 export const TOKEN_KEY = "token";
