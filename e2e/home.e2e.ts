@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "./home_touch";
 import { armFault, clearFaults, DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
 
+const FALLBACK = "Terjadi kesalahan. Silakan coba lagi.";
 const DEMO_MOTHER_DUE = { phone: "81277770040", password: "brimlow123" };
 const DEMO_FATHER_NEWBORN = { phone: "81277770001", password: "brimlow123" };
 
@@ -169,7 +170,9 @@ test.describe("unhappy roads", () => {
     });
     await page.goto("/");
     const error = page.locator('[data-testid="home_load_error"]:visible');
-    await expect(error).toContainText("Server sedang sibuk.");
+    // A failing server's own words are not for the parent.
+    await expect(error).toContainText("Terjadi kesalahan. Silakan coba lagi.");
+    await expect(error).not.toContainText("Server sedang sibuk.");
     await page.locator('[data-testid="home_load_error_retry"]:visible').click();
     await expect(pregnancyPage(page).getByTestId("pregnancy_content")).toBeVisible();
   });
@@ -202,8 +205,8 @@ test.describe("unhappy roads", () => {
     await page.goto("/");
     const baby = babyPage(page);
     await expect(baby.getByTestId("tanya_dokter_card_error")).toHaveCount(5);
-    await expect(baby.getByTestId("tanya_dokter_card_error").first()).toHaveText("Forum sibuk.");
-    await expect(baby.getByText("Artikel sibuk.")).toBeAttached();
+    await expect(baby.getByTestId("tanya_dokter_card_error").first()).toHaveText(FALLBACK);
+    await expect(baby.getByText(FALLBACK)).toHaveCount(6);
     await expect(baby.getByTestId("baby_tracker_profile_name")).toHaveText("Alya Putri");
     await expect(baby.getByTestId("baby_tracker_content_menu")).toBeVisible();
   });
