@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4816);
@@ -39,6 +40,7 @@ const server = spawn(
 await new Promise((resolve) => server.stdout.once("data", resolve));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+let homeDrag;
 const splashTimes = [];
 const firstScreenTimes = [];
 try {
@@ -69,6 +71,7 @@ try {
     firstScreenTimes.push(await (await at(FIRST_SCREEN)).jsonValue());
     await context.close();
   }
+  homeDrag = await measureHomeDrag(browser, `http://127.0.0.1:${PORT}`);
 } finally {
   await browser.close();
   server.kill();
@@ -82,4 +85,7 @@ console.log(
 );
 console.log(
   `  first real screen:  ${median(firstScreenTimes).toFixed(0)} ms after navigation start (median of ${RUNS})`,
+);
+console.log(
+  `  home sheet drag:    longest frame ${homeDrag.longest.toFixed(0)} ms, 95% under ${homeDrag.p95.toFixed(0)} ms (${homeDrag.frames} frames, budget 50 ms)`,
 );

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Icon } from "../../../../common_widgets/icon_taveron";
 import { Assets } from "../../../../constants/assets";
 import { useScreenSize } from "../../../../constants/extensions";
@@ -27,7 +28,7 @@ export interface BabyProgressProps {
 }
 
 /** The pregnancy header: the progress ring around the baby, the due date and the trimester. */
-export function BabyProgress(props: BabyProgressProps) {
+export const BabyProgress = memo(function BabyProgress(props: BabyProgressProps) {
   const { screenWidth, screenHeight } = useScreenSize();
   const c = ringRadius(screenWidth);
   const size = 2 * c;
@@ -96,4 +97,4 @@ export function BabyProgress(props: BabyProgressProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { NetworkImage } from "../../../../common_widgets/network_image";
 import { argb } from "../../../../constants/argb";
 import { useScreenSize } from "../../../../constants/extensions";
@@ -9,7 +10,7 @@ import { shownAge } from "./shown_date";
 const PICTURE_HEIGHT = 150;
 
 /** The baby header: the child's photo or a drawing by gender, with the child's name and age. */
-export function BabyTrackerProfile({
+export const BabyTrackerProfile = memo(function BabyTrackerProfile({
   child,
   headerHeight,
 }: {
@@ -63,4 +64,4 @@ export function BabyTrackerProfile({
       </div>
     </div>
   );
-}
+});

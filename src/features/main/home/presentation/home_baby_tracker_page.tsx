@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { RefreshIndicator } from "../../../../common_widgets/refresh_indicator";
 import { useScreenSize } from "../../../../constants/extensions";
 import { Palette } from "../../../../constants/palette";
@@ -49,7 +49,7 @@ function useBabyTrackerController(): BabyTrackerController {
 }
 
 /** The baby home: the child in the blue header, and on the sheet the child's memories, records and reading. */
-export function HomeBabyTrackerPage(props: HomeBabyTrackerPageProps) {
+export const HomeBabyTrackerPage = memo(function HomeBabyTrackerPage(props: HomeBabyTrackerPageProps) {
   const { screenWidth, screenHeight } = useScreenSize();
   const controller = useBabyTrackerController();
   const { headerHeight, sheetSize } = babyTabSheet(screenWidth, screenHeight);
@@ -91,4 +91,4 @@ export function HomeBabyTrackerPage(props: HomeBabyTrackerPageProps) {
       />
     </RefreshIndicator>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { RefreshIndicator } from "../../../../common_widgets/refresh_indicator";
 import { TabController } from "../../../../common_widgets/tab_controller";
 import { Palette } from "../../../../constants/palette";
@@ -40,7 +40,9 @@ function progressOf(pregnancy: PregnancyTracker | null): number {
 }
 
 /** The pregnancy home: the ring in the pink header and the weeks on the sheet; it opens on the current week. */
-export function HomePregnancyTrackerPage(props: HomePregnancyTrackerPageProps) {
+export const HomePregnancyTrackerPage = memo(function HomePregnancyTrackerPage(
+  props: HomePregnancyTrackerPageProps,
+) {
   const { pregnancy, controller } = props;
   const { selectedBabySize } = useControllerState(controller);
   const currentIndex = currentIndexOf(pregnancy);
@@ -104,4 +106,4 @@ export function HomePregnancyTrackerPage(props: HomePregnancyTrackerPageProps) {
       />
     </RefreshIndicator>
   );
-}
+});

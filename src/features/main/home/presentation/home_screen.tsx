@@ -21,6 +21,8 @@ import { headerOpacity } from "./home_page_geometry";
 import { HomePregnancyTrackerPage } from "./home_pregnancy_tracker_page";
 import styles from "./home_screen.module.css";
 
+const OPACITY_STEPS = 20;
+
 export const BABY_HAS_BORN_MESSAGE =
   "Apakah Anda yakin untuk mulai menggunakan baby tracker untuk melacak tumbuh kembang anak Anda?";
 export const BABY_HAS_BORN_WARNING =
@@ -54,7 +56,8 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
 
   const getOpacity = useCallback(
     (extent: number) => {
-      const opacity = headerOpacity(extent, screenHeight);
+      // In steps of 1/20: a drag then redraws the bar a few times, not on every frame, and looks the same.
+      const opacity = Math.round(headerOpacity(extent, screenHeight) * OPACITY_STEPS) / OPACITY_STEPS;
       if (opacity === main.opacity) return;
       main.setOpacity(opacity);
       SystemBar.setStyle({ color: withOpacity(Palette.white, opacity), isLight: false });
@@ -113,7 +116,7 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
       key="pregnancy"
       pregnancy={state.pregnancyTracker}
       onScroll={getOpacity}
-      opacity={statusBarOpacity}
+      opacity={homeType === HomeStatusType.pregnancy ? statusBarOpacity : 0}
       isBabyBorn={isBabyBorn}
       onTapBabyHasBorn={showBabyHasBornAlert}
       controller={controller}
@@ -124,7 +127,7 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
       key="baby"
       babyTracker={babyTracker}
       onScroll={getOpacity}
-      opacity={statusBarOpacity}
+      opacity={homeType === HomeStatusType.baby ? statusBarOpacity : 0}
       onTapTakePicture={showTakePicture}
       onTapBabyHasBorn={showBabyHasBornAlert}
       parent={parent}
