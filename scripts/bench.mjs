@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4816);
@@ -68,6 +69,8 @@ process.once("SIGINT", () => {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const splashTimes = [];
 const firstScreenTimes = [];
+// Figures of single screens measured after the start runs: [label, measured, budget, within budget].
+const screenRows = [];
 try {
   await new Promise((resolve, reject) => {
     server.stdout.once("data", resolve);
@@ -102,6 +105,13 @@ try {
       firstScreenTimes.push(await (await at(FIRST_SCREEN)).jsonValue());
       await context.close();
     }
+    const homeDrag = await measureHomeDrag(browser, `http://127.0.0.1:${PORT}`);
+    screenRows.push([
+      "home sheet drag, longest frame",
+      `${homeDrag.longest.toFixed(0)} ms`,
+      "50 ms",
+      homeDrag.longest <= 50,
+    ]);
   } finally {
     await browser.close();
   }
@@ -131,6 +141,7 @@ const rows = [
     `${BUDGETS.firstScreenMs} ms`,
     firstScreenMs <= BUDGETS.firstScreenMs,
   ],
+  ...screenRows,
 ];
 console.log(`\nThe Brimlow start-up bench (headless Chromium, 4x CPU slowdown, 390x844, median of ${RUNS})`);
 console.log(`  ${scripts.length} initial script files`);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openDatabase } from "./db/open_database";
-import { DEMO_FATHER, DEMO_MOTHER } from "./db/seed";
+import { DEMO_ACCOUNTS, DEMO_FATHER, DEMO_MOTHER } from "./db/seed";
 import { createStandIn, isLoopbackHost, startStandIn } from "./server";
 import { memoryStandIn, postJson, signIn } from "./testing/stand_in_fixture";
 
@@ -140,7 +140,7 @@ describe("a file database", () => {
       const reply = await app.request(`/api/v1/user/${mother.userId}`, mother.auth);
       expect(reply.status).toBe(200);
       expect(await reply.json()).toMatchObject({ id: mother.userId, name: DEMO_MOTHER.name });
-      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 2 });
+      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
       expect(second.pragma("journal_mode", { simple: true })).toBe("wal");
       expect(second.pragma("foreign_keys", { simple: true })).toBe(1);
     } finally {

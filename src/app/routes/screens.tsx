@@ -92,7 +92,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/auth/presentation/verif_input_phone_screen"),
     (m) => m.VerifInputPhoneScreen,
   ),
-  MainScreen: placeholder("MainScreen"),
+  MainScreen: lazyScreen(
+    () => import("../../features/main/presentation/main_screen"),
+    (m) => m.MainScreen,
+  ),
   BlogComingSoonScreen,
   BlogDetailScreen: placeholder("BlogDetailScreen"),
   BlogRecommendationScreen: placeholder("BlogRecommendationScreen"),

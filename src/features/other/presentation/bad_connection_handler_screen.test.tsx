@@ -13,8 +13,8 @@ import { act } from "../../../testing/act";
 import { mountInPhoneFrame } from "../../../testing/phone_frame";
 import { createRegistry, override } from "../../../utils/registry";
 import { RegistryProvider } from "../../../utils/registry_context";
+import { badConnectionPopupControllerProvider } from "../application/bad_connection_popup_controller";
 import { BadConnectionHandlerScreen } from "./bad_connection_handler_screen";
-import { badConnectionPopupControllerProvider } from "./bad_connection_popup_controller";
 
 /** The app's frame: the handler around the router's view, started on a page before the main screen. */
 async function renderHandler(initial: "connected" | "disconnected" = "connected") {
