@@ -35,6 +35,9 @@ async function main(): Promise<void> {
     log: (line) => console.log(line),
   });
   console.log(`Stand-in server: ${server.url}`);
+  if (!server.devHelpers) {
+    console.log(`Bukan alamat loopback (${values.host}): alat pengembangan di /dev/ tidak tersedia.`);
+  }
 
   const stop = () => {
     server.close().then(

@@ -9,8 +9,9 @@ import type { Storage } from "../../../services/storage/storage";
 import { StorageCategory } from "../../../services/storage/storage_category";
 import { storageProvider } from "../../../services/storage/storage_provider";
 import { AppException, errorText } from "../../../utils/errors";
+import { wrappedFailure } from "../../../utils/failure_report";
 import { decodeJwtPayload } from "../../../utils/jwt_payload";
-import { debugLog, stackOf } from "../../../utils/logger";
+import { debugLog } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
 import { CreateAccountType } from "../domain/create_account_type";
 import { type RegisterFormState, registerFormStateProvider } from "../presentation/register_form_state";
@@ -49,10 +50,6 @@ function expiryOf(token: string): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-function wrapped(error: unknown): AppException {
-  return new AppException(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
 }
 
 /**
@@ -96,7 +93,7 @@ export class CreateAccountRepository {
       this.uploads.clear();
     } catch (error) {
       if (error instanceof HttpError || error instanceof AppException) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
