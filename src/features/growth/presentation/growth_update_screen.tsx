@@ -301,6 +301,7 @@ export function GrowthUpdateScreen({ growth, lastData }: GrowthUpdateScreenProps
                   controller={fields.date}
                   label="Tanggal"
                   hintText="Pilih tanggal"
+                  maxLines={1}
                   isReadOnly={true}
                   suffixIcon={IconTaveron.calendar}
                   onSuffixPressed={openDateSheet}
