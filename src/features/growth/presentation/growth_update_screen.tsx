@@ -14,7 +14,6 @@ import { PopoverAlertType } from "../../../common_widgets/popover_alert_type";
 import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
 import { showPopoverDecision } from "../../../common_widgets/popover_decision";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
-import { FALLBACK_ERROR_MESSAGE, userErrorMessage } from "../../../common_widgets/user_error_message";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { type ScreenRouter, useAppRouter, usePageController } from "../../../routing/router_context";
 import { inputFormattersDecimal } from "../../../utils/decimal_text_input_formatter";
@@ -28,11 +27,11 @@ import { GrowthData } from "../domain/growth_data";
 import { growthTabControllersProvider } from "./growth_tab_controllers";
 import { type GrowthUpdateController, growthUpdateControllerProvider } from "./growth_update_controller";
 import styles from "./growth_update_screen.module.css";
+import { failedText, localDateTimeText } from "./growth_update_texts";
 
 export const DATE_REQUIRED = "Tanggal harus diisi";
 export const VALUES_INVALID = "Penulisan data kurang tepat";
 export const PROCESS_SUCCESS = "Proses berhasil";
-export const PROCESS_FAILED = "Proses gagal";
 export const INFO_MESSAGE_1 =
   "Berat dan tinggi badan anak dapat diukur hingga usia 5 tahun untuk mengoptimalkan pertumbuhannya. ";
 export const INFO_MESSAGE_2 =
@@ -74,19 +73,6 @@ class GrowthUpdateFields {
       field.dispose();
     }
   }
-}
-
-/** The standard text of a local date-time without a zone: "2024-03-05 00:00:00.000". */
-export function localDateTimeText(date: Date): string {
-  const ms = String(date.getMilliseconds()).padStart(3, "0");
-  return `${Format.date(date, "y-MM-dd HH:mm:ss")}.${ms}`;
-}
-
-/** A refusal's reason as the backend gave it, the no-connection text, or "Proses gagal". */
-export function failedText(error: unknown): string {
-  if (error === undefined) return PROCESS_FAILED;
-  const text = userErrorMessage(error);
-  return text === FALLBACK_ERROR_MESSAGE ? PROCESS_FAILED : text;
 }
 
 function validateDate(text: string): string | undefined {
