@@ -31,6 +31,8 @@ async function openGrowth(page: Page, account: Account): Promise<void> {
 const rangeLabel = (page: Page) =>
   page.getByTestId("ButtonAge_growth_graph_line").getByTestId("age_range_label");
 const chart = (page: Page) => page.getByTestId("Chart_growth_graph_line");
+const chartRangeArrow = (page: Page, name: "sebelumnya" | "berikutnya") =>
+  page.getByTestId("ButtonAge_growth_graph_line").getByRole("button", { name: `Rentang usia ${name}` });
 const field = (page: Page, testId: string) => page.getByTestId(testId).getByTestId("textFormFieldInputKey");
 const toast = (page: Page) => page.getByTestId("toast_message");
 
@@ -114,10 +116,7 @@ test.describe("growth chart", () => {
     expect(await monthLabels(page)).toEqual(Array.from({ length: 13 }, (_, i) => String(48 + i)));
     await expect(page.getByTestId("growth_summary")).toContainText("Saat ini berat badan Raka Prasetyo");
 
-    await page
-      .getByTestId("ButtonAge_growth_graph_line")
-      .getByRole("button", { name: "Rentang usia sebelumnya" })
-      .click();
+    await chartRangeArrow(page, "sebelumnya").click();
     await expect(rangeLabel(page)).toHaveText("3 - 4 Tahun");
     await expect.poll(() => monthLabels(page)).toEqual(Array.from({ length: 13 }, (_, i) => String(36 + i)));
 
@@ -125,11 +124,7 @@ test.describe("growth chart", () => {
     await expect(rangeLabel(page)).toHaveText("1 - 2 Tahun");
     await expect(chart(page).getByTestId("chart_curve")).toHaveCount(7);
     await expect.poll(() => monthLabels(page)).toEqual(Array.from({ length: 13 }, (_, i) => String(12 + i)));
-    await expect(
-      page
-        .getByTestId("ButtonAge_growth_graph_line")
-        .getByRole("button", { name: "Rentang usia berikutnya" }),
-    ).toHaveAttribute("aria-disabled", "true");
+    await expect(chartRangeArrow(page, "berikutnya")).toHaveAttribute("aria-disabled", "true");
   });
 
   test("fast taps across measures and ranges end on the last choice, late replies dropped", async ({
@@ -154,10 +149,7 @@ test.describe("growth chart", () => {
     await page.getByRole("tab", { name: "Tinggi" }).click();
     await page.getByRole("tab", { name: "Lingkar Kepala" }).click();
     await page.getByRole("tab", { name: "Berat" }).click();
-    await page
-      .getByTestId("ButtonAge_growth_graph_line")
-      .getByRole("button", { name: "Rentang usia sebelumnya" })
-      .click();
+    await chartRangeArrow(page, "sebelumnya").click();
 
     await expect(rangeLabel(page)).toHaveText("3 - 4 Tahun");
     await expect.poll(() => monthLabels(page)).toEqual(Array.from({ length: 13 }, (_, i) => String(36 + i)));

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { parseArgs } from "node:util";
-import { MEMORY_DATABASE } from "./db/open_database";
+import { MEMORY_DATABASE } from "./db/memory_database";
 import { startStandIn } from "./server";
 
 const USAGE =

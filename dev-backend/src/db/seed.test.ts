@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_GROWTH_FATHER } from "../child_health/growth_demo_family";
-import { MEMORY_DATABASE, openDatabase } from "./open_database";
+import { MEMORY_DATABASE } from "./memory_database";
+import { openDatabase } from "./open_database";
 import { DEMO_FATHER, DEMO_MOTHER, seedDemoData } from "./seed";
 import { type ChildRow, type UserRow, UserStore } from "./user_store";
 

@@ -21,6 +21,8 @@ describe("appLinkPath", () => {
     ["another port", "https://brimlow.test:8443/blog/detail/12"],
     ["a page the app does not open from outside", "https://brimlow.test/auth/new-password?token=x"],
     ["an article id that is no number", "https://brimlow.test/blog/detail/abc"],
+    ["an article id beyond the safe integers", "https://brimlow.test/blog/detail/99999999999999999999"],
+    ["an article id one past 2^53", "https://brimlow.test/blog/detail/9007199254740993"],
     ["a question path with more segments", "https://brimlow.test/tanya-dokter/detail/a/b"],
     ["dot segments", "https://brimlow.test/blog/detail/../../profile"],
     ["no link at all", "not a link"],

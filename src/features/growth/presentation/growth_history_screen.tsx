@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useEffect } from "react";
 import { AlertIllustration } from "../../../common_widgets/alert/alert_illustration";
 import { Icon } from "../../../common_widgets/icon_taveron";
 import { LoadingWidget } from "../../../common_widgets/loading_widget";
@@ -8,20 +8,14 @@ import { useScreenSize } from "../../../constants/extensions";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { Extras } from "../../../routing/extras";
 import { useAppRouter } from "../../../routing/router_context";
-import { useRead } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import type { Growth } from "../domain/growth";
 import { GrowthItemType } from "../domain/growth_item_type";
 import { findLevelSummary } from "../domain/growth_level_summary";
 import { GrowthType } from "../domain/growth_type";
 import { GrowthChooseAgeRange } from "./growth_choose_age_range";
-import {
-  ageRange,
-  type GrowthHistoryController,
-  growthHistoryControllerProvider,
-} from "./growth_history_controller";
+import { ageRange, growthHistoryControllerProvider } from "./growth_history_controller";
 import styles from "./growth_history_screen.module.css";
-import { growthTabControllersProvider } from "./growth_tab_controllers";
 import { useTabController } from "./use_tab_controller";
 
 const EDIT_SPACE = 24;
@@ -40,20 +34,21 @@ function dayText(record: Growth): string {
   }
 }
 
+/** A record's value of the measure as shown, and the backend's level text of it. */
+function measureOf(record: Growth, type: GrowthType): { title: string; summary: string | null } {
+  switch (type.type) {
+    case GrowthItemType.weight:
+      return { title: record.strWeight, summary: record.weightSummary };
+    case GrowthItemType.height:
+      return { title: record.strHeight, summary: record.heightSummary };
+    default:
+      return { title: record.strHead, summary: record.headCircumferenceSummary };
+  }
+}
+
 function SubHistoryItemValue({ record, type, width }: { record: Growth; type: GrowthType; width: number }) {
-  const title =
-    type.type === GrowthItemType.weight
-      ? record.strWeight
-      : type.type === GrowthItemType.height
-        ? record.strHeight
-        : record.strHead;
-  const text =
-    type.type === GrowthItemType.weight
-      ? record.weightSummary
-      : type.type === GrowthItemType.height
-        ? record.heightSummary
-        : record.headCircumferenceSummary;
-  const level = findLevelSummary(text, type).level;
+  const { title, summary } = measureOf(record, type);
+  const level = findLevelSummary(summary, type).level;
   return (
     <div className={styles.value} style={{ width }} data-testid={`history_${type.section}`}>
       <span className={styles.valueText} style={{ maxWidth: width - 20 }}>
@@ -101,17 +96,7 @@ function GrowthHistoryItem(props: {
 /** The "History" tab: the records of one year of age, by month, newest first, with a pager over the years. */
 export function GrowthHistoryScreen() {
   const router = useAppRouter();
-  const tabs = useRead(growthTabControllersProvider);
-  const register = useCallback(
-    (controller: GrowthHistoryController) => {
-      tabs.history = controller;
-      return () => {
-        if (tabs.history === controller) tabs.history = undefined;
-      };
-    },
-    [tabs],
-  );
-  const controller = useTabController(growthHistoryControllerProvider.create, register);
+  const controller = useTabController("history", growthHistoryControllerProvider.create);
   const state = useControllerState(controller);
   const { screenWidth } = useScreenSize();
   const width = (screenWidth - SIDE_SPACE - EDIT_SPACE) / 4;

@@ -4,18 +4,16 @@ import { renderApp } from "../../../testing/render_app";
 import { override } from "../../../utils/registry";
 import { authRepositoryProvider } from "../../auth/data/auth_repository";
 import type { AppUser } from "../../auth/domain/app_user";
-import { offlineAuthRepository } from "../../auth/presentation/auth_screen_test_support";
 import type { GrowthRepository } from "../data/growth_repository";
 import { growthRepositoryProvider } from "../data/growth_repository";
 import { GrowthPrevCurrent } from "../domain/growth_prev_current";
 import { GrowthResponse } from "../domain/growth_response";
 import { GROWTH_PREGNANT_NOTICE, GrowthScreen } from "./growth_screen";
 import { father, record, son } from "./growth_test_fixtures";
+import { offlineSession } from "./growth_view_test_kit";
 
 function backend(user: AppUser | undefined) {
-  const auth = offlineAuthRepository();
-  auth.currentUser.value = user;
-  auth.currentUserChild.value = son({ dateOfBirth: "2023-06-10" });
+  const auth = offlineSession(user, son({ dateOfBirth: "2023-06-10" }));
   const rows = [-3, -2, -1, 0, 1, 2, 3].flatMap((parameter) =>
     Array.from({ length: 13 }, (_, month) => ({
       id: `${parameter}-${month}`,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { useEffect } from "react";
 import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { LoadingWidget } from "../../../common_widgets/loading_widget";
 import { RefreshIndicator } from "../../../common_widgets/refresh_indicator";
@@ -8,13 +8,11 @@ import { TabRoundedType } from "../../../common_widgets/tab_rounded_type";
 import { useScreenSize } from "../../../constants/extensions";
 import { Extras } from "../../../routing/extras";
 import { useAppRouter } from "../../../routing/router_context";
-import { useRead } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { GrowthGraphDesc } from "./growth_graph_desc";
 import { GrowthGraphLine } from "./growth_graph_line";
 import { GrowthSummary } from "./growth_summary";
-import { growthTabControllersProvider } from "./growth_tab_controllers";
-import { type GrowthTrackerController, growthTrackerControllerProvider } from "./growth_tracker_controller";
+import { growthTrackerControllerProvider } from "./growth_tracker_controller";
 import styles from "./growth_tracker_screen.module.css";
 import { GROWTH_CURVE_COLORS, GrowthTrackerState } from "./growth_tracker_state";
 import { GrowthValue } from "./growth_value";
@@ -26,17 +24,7 @@ const SIDE_PADDING = 48;
 /** The "Tracker" tab: measure tabs, the values, the chart with its ranges, its help and the result card. */
 export function GrowthTrackerScreen() {
   const router = useAppRouter();
-  const tabs = useRead(growthTabControllersProvider);
-  const register = useCallback(
-    (controller: GrowthTrackerController) => {
-      tabs.tracker = controller;
-      return () => {
-        if (tabs.tracker === controller) tabs.tracker = undefined;
-      };
-    },
-    [tabs],
-  );
-  const notifier = useTabController(growthTrackerControllerProvider.create, register);
+  const notifier = useTabController("tracker", growthTrackerControllerProvider.create);
   const state = useControllerState(notifier);
   const { screenWidth } = useScreenSize();
   const type = GrowthTrackerState.type(state);

@@ -1,24 +1,22 @@
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../../../testing/render_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";
 import { authRepositoryProvider } from "../../auth/data/auth_repository";
-import { offlineAuthRepository } from "../../auth/presentation/auth_screen_test_support";
-import { toastsOf } from "../../auth/presentation/registration_form_test_support";
 import type { GrowthRepository } from "../data/growth_repository";
 import { growthRepositoryProvider } from "../data/growth_repository";
 import type { Growth } from "../domain/growth";
 import { GrowthData } from "../domain/growth_data";
 import { father, record, son } from "./growth_test_fixtures";
 import { GrowthUpdateScreen } from "./growth_update_screen";
+import { offlineSession } from "./growth_view_test_kit";
 
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
 
 async function open(props: { growth?: Growth; lastData?: GrowthData }, birth = "2022-06-10") {
-  const auth = offlineAuthRepository();
-  auth.currentUser.value = father();
-  auth.currentUserChild.value = son({ dateOfBirth: birth });
+  const auth = offlineSession(father(), son({ dateOfBirth: birth }));
   const growth = {
     getGrowthExist: vi.fn(async () => false),
     postGrowth: vi.fn(async (_growth: Growth) => true),

@@ -41,37 +41,48 @@ export const ONE_PER_DAY_TEXT =
 
 export interface GrowthUpdateScreenProps {
   /** The record to correct; none records a new measurement. */
-  readonly growth?: Growth;
+  readonly growth: Growth | undefined;
   /** The child's latest values, shown beside the new ones. */
-  readonly lastData?: GrowthData;
+  readonly lastData: GrowthData | undefined;
 }
 
 const decimalFormatters = inputFormattersDecimal();
+
+type MeasureKey = "weight" | "height" | "head";
+
+/** The three measure fields, in the order shown. */
+const MEASURE_FIELDS: readonly {
+  readonly key: MeasureKey;
+  readonly label: string;
+  readonly name: string;
+  readonly testId: string;
+}[] = [
+  { key: "weight", label: "Berat Badan (kg)", name: "Berat badan", testId: "Weight" },
+  { key: "height", label: "Tinggi Badan (cm)", name: "Tinggi badan", testId: "Height" },
+  { key: "head", label: "Lingkar kepala (cm)", name: "Lingkar kepala", testId: "Head" },
+];
+
+function measureControllers(): Record<MeasureKey, TextEditingController> {
+  return {
+    weight: new TextEditingController(),
+    height: new TextEditingController(),
+    head: new TextEditingController(),
+  };
+}
 
 /** The texts typed on one visit of the screen. */
 class GrowthUpdateFields {
   readonly formKey = new FormKey();
   readonly date = new TextEditingController();
-  readonly weightPrevious = new TextEditingController();
-  readonly heightPrevious = new TextEditingController();
-  readonly headPrevious = new TextEditingController();
-  readonly weight = new TextEditingController();
-  readonly height = new TextEditingController();
-  readonly head = new TextEditingController();
+  /** The child's latest values beside a new record. */
+  readonly previous = measureControllers();
+  /** The values typed. */
+  readonly latest = measureControllers();
   pickedDate: Date | undefined;
 
   dispose(): void {
-    for (const field of [
-      this.date,
-      this.weightPrevious,
-      this.heightPrevious,
-      this.headPrevious,
-      this.weight,
-      this.height,
-      this.head,
-    ]) {
-      field.dispose();
-    }
+    this.date.dispose();
+    for (const field of [...Object.values(this.previous), ...Object.values(this.latest)]) field.dispose();
   }
 }
 
@@ -82,9 +93,9 @@ function validateDate(text: string): string | undefined {
 /** The values as typed; an empty or unreadable text, or a field that is off, gives no value. */
 function readValues(fields: GrowthUpdateFields, headDisabled: boolean): GrowthData {
   return new GrowthData({
-    weight: StringX.toDecimal(fields.weight.text) ?? null,
-    height: StringX.toDecimal(fields.height.text) ?? null,
-    headCircumference: headDisabled ? null : (StringX.toDecimal(fields.head.text) ?? null),
+    weight: StringX.toDecimal(fields.latest.weight.text) ?? null,
+    height: StringX.toDecimal(fields.latest.height.text) ?? null,
+    headCircumference: headDisabled ? null : (StringX.toDecimal(fields.latest.head.text) ?? null),
   });
 }
 
@@ -184,13 +195,13 @@ export function GrowthUpdateScreen({ growth, lastData }: GrowthUpdateScreenProps
       // A birth date that does not read leaves the pickable range at today.
     }
     if (growth === undefined) {
-      fields.weightPrevious.text = lastData?.strWeight ?? "-";
-      fields.heightPrevious.text = lastData?.strHeight ?? "-";
-      fields.headPrevious.text = lastData?.strHead ?? "-";
+      fields.previous.weight.text = lastData?.strWeight ?? "-";
+      fields.previous.height.text = lastData?.strHeight ?? "-";
+      fields.previous.head.text = lastData?.strHead ?? "-";
     } else {
-      fields.weight.text = growth.strWeight;
-      fields.height.text = growth.strHeight;
-      fields.head.text = growth.strHead;
+      fields.latest.weight.text = growth.strWeight;
+      fields.latest.height.text = growth.strHeight;
+      fields.latest.head.text = growth.strHead;
     }
   }, [controller, fields, growth, lastData]);
 
@@ -304,74 +315,35 @@ export function GrowthUpdateScreen({ growth, lastData }: GrowthUpdateScreenProps
                     onPressed={() => alertInfo(router)}
                   />
                 </div>
-                <MeasureGroup label="Berat Badan (kg)">
-                  <MeasureInput
-                    testId="WeightPrev_growth_update_screen"
-                    controller={fields.weightPrevious}
-                    label="Sebelumnya"
-                    isDisabled={true}
-                    ariaLabel="Berat badan sebelumnya"
-                  />
-                  <MeasureInput
-                    testId="Weight_growth_update_screen"
-                    controller={fields.weight}
-                    label="Terbaru"
-                    ariaLabel="Berat badan terbaru"
-                  />
-                </MeasureGroup>
-                <MeasureGroup label="Tinggi Badan (cm)">
-                  <MeasureInput
-                    testId="HeightPrev_growth_update_screen"
-                    controller={fields.heightPrevious}
-                    label="Sebelumnya"
-                    isDisabled={true}
-                    ariaLabel="Tinggi badan sebelumnya"
-                  />
-                  <MeasureInput
-                    testId="Height_growth_update_screen"
-                    controller={fields.height}
-                    label="Terbaru"
-                    ariaLabel="Tinggi badan terbaru"
-                  />
-                </MeasureGroup>
-                <MeasureGroup label="Lingkar kepala (cm)">
-                  <MeasureInput
-                    testId="HeadPrev_growth_update_screen"
-                    controller={fields.headPrevious}
-                    label="Sebelumnya"
-                    isDisabled={true}
-                    ariaLabel="Lingkar kepala sebelumnya"
-                  />
-                  <MeasureInput
-                    testId="Head_growth_update_screen"
-                    controller={fields.head}
-                    label="Terbaru"
-                    isDisabled={state.inputHeadDisable}
-                    ariaLabel="Lingkar kepala terbaru"
-                  />
-                </MeasureGroup>
+                {MEASURE_FIELDS.map((measure) => (
+                  <MeasureGroup key={measure.key} label={measure.label}>
+                    <MeasureInput
+                      testId={`${measure.testId}Prev_growth_update_screen`}
+                      controller={fields.previous[measure.key]}
+                      label="Sebelumnya"
+                      isDisabled={true}
+                      ariaLabel={`${measure.name} sebelumnya`}
+                    />
+                    <MeasureInput
+                      testId={`${measure.testId}_growth_update_screen`}
+                      controller={fields.latest[measure.key]}
+                      label="Terbaru"
+                      isDisabled={measure.key === "head" && state.inputHeadDisable}
+                      ariaLabel={`${measure.name} terbaru`}
+                    />
+                  </MeasureGroup>
+                ))}
               </>
             ) : (
-              <>
+              MEASURE_FIELDS.map((measure) => (
                 <MeasureInput
-                  testId="Weight_growth_update_screen"
-                  controller={fields.weight}
-                  label="Berat Badan (kg)"
-                  ariaLabel="Berat badan"
+                  key={measure.key}
+                  testId={`${measure.testId}_growth_update_screen`}
+                  controller={fields.latest[measure.key]}
+                  label={measure.label}
+                  ariaLabel={measure.name}
                 />
-                <MeasureInput
-                  testId="Height_growth_update_screen"
-                  controller={fields.height}
-                  label="Tinggi Badan (cm)"
-                  ariaLabel="Tinggi badan"
-                />
-                <MeasureInput
-                  testId="Head_growth_update_screen"
-                  controller={fields.head}
-                  label="Lingkar kepala (cm)"
-                  ariaLabel="Lingkar kepala"
-                />
-              </>
+              ))
             )}
           </div>
         </Form>

@@ -4,7 +4,6 @@ import { argb } from "../../../constants/argb";
 import { renderApp } from "../../../testing/render_app";
 import { override } from "../../../utils/registry";
 import { authRepositoryProvider } from "../../auth/data/auth_repository";
-import { offlineAuthRepository } from "../../auth/presentation/auth_screen_test_support";
 import type { GrowthRepository } from "../data/growth_repository";
 import { growthRepositoryProvider } from "../data/growth_repository";
 import { GrowthItemType } from "../domain/growth_item_type";
@@ -18,6 +17,7 @@ import { GrowthSummary } from "./growth_summary";
 import { father, record, son } from "./growth_test_fixtures";
 import { GROWTH_CURVE_COLORS } from "./growth_tracker_state";
 import { GrowthValue } from "./growth_value";
+import { offlineSession } from "./growth_view_test_kit";
 
 const weight = new GrowthType(GrowthItemType.weight);
 const height = new GrowthType(GrowthItemType.height);
@@ -162,9 +162,7 @@ describe("GrowthSummary", () => {
 
 describe("GrowthHistoryScreen", () => {
   function withRecords(rows: ReturnType<typeof record>[]) {
-    const auth = offlineAuthRepository();
-    auth.currentUser.value = father();
-    auth.currentUserChild.value = son({ dateOfBirth: "2023-06-10" });
+    const auth = offlineSession(father(), son({ dateOfBirth: "2023-06-10" }));
     const growth = { getGrowthHistory: vi.fn(async () => rows) } as unknown as GrowthRepository;
     return [override(authRepositoryProvider, auth), override(growthRepositoryProvider, growth)];
   }

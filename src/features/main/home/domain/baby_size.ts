@@ -28,9 +28,12 @@ export class BabySize {
 
   static fromJson(json: unknown): BabySize {
     const r = new JsonReader(json, "BabySize");
+    const week = r.string("week");
+    // Read here, so that a week without a number fails the load and never a screen that draws the week.
+    if (splitWeekId(week).length !== 3 && !isWeekNumber(week)) r.fail("week", 'a week id such as "week_07"');
     return new BabySize({
       id: r.string("id"),
-      week: r.string("week"),
+      week,
       comparison: r.string("comparison"),
       height: r.optionalString("height"),
       weight: r.optionalString("weight"),
@@ -94,5 +97,14 @@ export class BabySize {
 
   toString(): string {
     return recordText("BabySize", this.entries());
+  }
+}
+
+function isWeekNumber(weekId: string): boolean {
+  try {
+    weekNumber(weekId);
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -43,7 +43,7 @@ export class BabyTrackerMemory {
       childId: r.string("child_id"),
       milestoneId: r.optionalString("milestone_id"),
       immunizationId: r.optionalString("immunization_id"),
-      memoryDate: r.string("memory_date"),
+      memoryDate: r.dateText("memory_date"),
       picture: r.string("picture"),
       caption: r.optionalString("caption"),
     });

@@ -37,7 +37,7 @@ export class PregnancyMemory {
       userId: r.string("user_id"),
       babySizeId: r.string("baby_size_id"),
       picture: r.string("picture"),
-      date: r.string("date"),
+      date: r.dateText("date"),
       caption: r.optionalString("caption"),
     });
   }

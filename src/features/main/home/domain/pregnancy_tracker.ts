@@ -41,7 +41,7 @@ export class PregnancyTracker {
     return new PregnancyTracker({
       trimester: r.string("trimester"),
       currentWeek: r.string("current_week"),
-      estimatedDateOfBirth: r.string("estimated_date_of_birth"),
+      estimatedDateOfBirth: r.dateText("estimated_date_of_birth"),
       babySize: r.optionalList("baby_size", BabySize.fromJson),
       pregnancyInfo: r.optionalList("pregnancy_info", PregnancyInfo.fromJson),
       pregnancyMemory: r.optionalList("pregnancy_memory", PregnancyMemory.fromJson),

@@ -1,36 +1,50 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { BlogComingSoonScreen } from "../coming_soon/blog_coming_soon_screen";
-import { GrowthTrackerComingSoonScreen } from "../coming_soon/growth_tracker_coming_soon_screen";
-import { ImmunizationComingSoonScreen } from "../coming_soon/immunization_coming_soon_screen";
-import { SplashScreen } from "../features/auth/presentation/splash_screen";
-import { PlaceholderScreen } from "./placeholder_screen";
-import type { ScreenName, ScreenProps } from "./screen_spec";
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, useState } from "react";
+import { BlogComingSoonScreen } from "../../coming_soon/blog_coming_soon_screen";
+import { GrowthTrackerComingSoonScreen } from "../../coming_soon/growth_tracker_coming_soon_screen";
+import { ImmunizationComingSoonScreen } from "../../coming_soon/immunization_coming_soon_screen";
+import { SplashScreen } from "../../features/auth/presentation/splash_screen";
+import { PlaceholderScreen } from "../../routing/placeholder_screen";
+import type { ScreenName, ScreenProps, ScreenSpec } from "./screen_spec";
 
 export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
 
 function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
-  const Placeholder = () => <PlaceholderScreen name={name} />;
+  const Placeholder = (props: ScreenProps[N]) => <PlaceholderScreen name={name} args={props} />;
   Placeholder.displayName = name;
   return Placeholder;
 }
 
 type Preloadable = { readonly preload?: () => Promise<unknown> };
 
-/** A screen whose code loads on first use, or earlier through `preload` (while the splash waits, say). */
-function lazyScreen<M, P>(
+/**
+ * A screen whose code loads on first use, or earlier through `preload` (while the splash waits, say). A screen
+ * whose code is already there is drawn at once: a lazy view would suspend once even then, and the reveal after a
+ * suspension is held back for a while.
+ */
+function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> & Preloadable {
+): ComponentType<P> & Preloadable {
   let loading: Promise<M> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then((module) => {
+      loaded = pick(module);
+      return module;
+    });
     return loading;
   };
-  return Object.assign(
-    lazy(() => once().then((module) => ({ default: pick(module) }))),
-    { preload: once },
+  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(() =>
+    once().then((module) => ({ default: pick(module) })),
   );
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
+  function Screen(props: P) {
+    // Chosen once per page, so that a page never swaps one for the other (and loses its state).
+    const [Ready] = useState(() => loaded);
+    return Ready === undefined ? <Lazy {...props} /> : <Ready {...props} />;
+  }
+  return Object.assign(Screen, { preload: once });
 }
 
 /** Every screen by name; each feature's screens load lazily when first shown. */
@@ -39,43 +53,43 @@ export const screens: ScreenComponents = {
   AlbumDetailScreen: placeholder("AlbumDetailScreen"),
   AlbumShare: placeholder("AlbumShare"),
   SignInSreen: lazyScreen(
-    () => import("../features/auth/presentation/sign_in_screen"),
+    () => import("../../features/auth/presentation/sign_in_screen"),
     (m) => m.SignInSreen,
   ),
   OnboardingScreen: lazyScreen(
-    () => import("../features/auth/presentation/onboarding_screen"),
+    () => import("../../features/auth/presentation/onboarding_screen"),
     (m) => m.OnboardingScreen,
   ),
   ForgotPasswordScreen: lazyScreen(
-    () => import("../features/auth/presentation/forgot_password_screen"),
+    () => import("../../features/auth/presentation/forgot_password_screen"),
     (m) => m.ForgotPasswordScreen,
   ),
   NewPasswordScreen: lazyScreen(
-    () => import("../features/auth/presentation/new_password_screen"),
+    () => import("../../features/auth/presentation/new_password_screen"),
     (m) => m.NewPasswordScreen,
   ),
   ChooseRoleScreen: lazyScreen(
-    () => import("../features/auth/presentation/choose_role_screen"),
+    () => import("../../features/auth/presentation/choose_role_screen"),
     (m) => m.ChooseRoleScreen,
   ),
   ChooseStateScreen: lazyScreen(
-    () => import("../features/auth/presentation/choose_state_screen"),
+    () => import("../../features/auth/presentation/choose_state_screen"),
     (m) => m.ChooseStateScreen,
   ),
   CreateAccountChildScreen: lazyScreen(
-    () => import("../features/auth/presentation/create_account_child_screen"),
+    () => import("../../features/auth/presentation/create_account_child_screen"),
     (m) => m.CreateAccountChildScreen,
   ),
   CreateAccountParentScreen: lazyScreen(
-    () => import("../features/auth/presentation/create_account_parent_screen"),
+    () => import("../../features/auth/presentation/create_account_parent_screen"),
     (m) => m.CreateAccountParentScreen,
   ),
   VerifInputPinScreen: lazyScreen(
-    () => import("../features/auth/presentation/verif_input_pin_screen"),
+    () => import("../../features/auth/presentation/verif_input_pin_screen"),
     (m) => m.VerifInputPinScreen,
   ),
   VerifInputPhoneScreen: lazyScreen(
-    () => import("../features/auth/presentation/verif_input_phone_screen"),
+    () => import("../../features/auth/presentation/verif_input_phone_screen"),
     (m) => m.VerifInputPhoneScreen,
   ),
   MainScreen: placeholder("MainScreen"),
@@ -89,11 +103,11 @@ export const screens: ScreenComponents = {
   ImmunizationScreen: placeholder("ImmunizationScreen"),
   ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
   GrowthScreen: lazyScreen(
-    () => import("../features/growth/presentation/growth_screen"),
+    () => import("../../features/growth/presentation/growth_screen"),
     (m) => m.GrowthScreen,
   ),
   GrowthUpdateScreen: lazyScreen(
-    () => import("../features/growth/presentation/growth_update_screen"),
+    () => import("../../features/growth/presentation/growth_update_screen"),
     (m) => m.GrowthUpdateScreen,
   ),
   ImmunizationComingSoonScreen,
@@ -114,6 +128,12 @@ export const screens: ScreenComponents = {
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
   TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
 };
+
+/** Draws the screen a page of the route table names. */
+export function renderScreen(spec: ScreenSpec): ReactNode {
+  const Screen = screens[spec.screen] as ComponentType<typeof spec.props>;
+  return <Screen {...spec.props} />;
+}
 
 /** Starts loading the code of screens about to be shown; a failure shows when the screen itself loads. */
 export function preloadScreens(names: readonly ScreenName[]): void {

@@ -7,12 +7,12 @@ import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { memoryPreferences } from "../../../testing/memory_preferences";
 import { AppException } from "../../../utils/errors";
+import { json, startSessionBackend } from "../data/session_test_kit";
 import { RegisterForm } from "../domain/register_form";
 import { RegisterFormUser } from "../domain/register_form_user";
 import { RegisterFormUserChild } from "../domain/register_form_user_child";
-import { RegisterFormState } from "../presentation/register_form_state";
 import { CreateAccountRepository } from "./create_account_repository";
-import { json, startSessionBackend } from "./session_test_kit";
+import { RegisterFormState } from "./register_form_state";
 
 const backend = startSessionBackend();
 
@@ -61,7 +61,6 @@ async function setUp(options: { readonly failingUpload?: Error } = {}) {
   let count = 0;
   const repository = new CreateAccountRepository({
     form,
-    pictureFiles: () => ({ parentFile: () => picked.parent, childFile: () => picked.child }),
     phoneAuth,
     api: new ApiClient(dio.generateDio()),
     storage: {
@@ -86,6 +85,8 @@ async function setUp(options: { readonly failingUpload?: Error } = {}) {
     picked,
     storage,
     repository,
+    createUser: (code: string) =>
+      repository.createUser(code, { parentFile: () => picked.parent, childFile: () => picked.child }),
     registerBodies,
     advance: (ms: number) => {
       clock += ms;
@@ -98,7 +99,7 @@ describe("createUser", () => {
     backend.routes = { "POST auth/register": json(201, { message: "ok" }) };
     const t = await setUp();
 
-    await t.repository.createUser("123456");
+    await t.createUser("123456");
 
     expect(backend.server.requests[0]?.body).toBe(
       JSON.stringify({
@@ -124,7 +125,7 @@ describe("createUser", () => {
     t.picked.parent = file("ibu.jpg");
     t.picked.child = file("anak.jpg");
 
-    await t.repository.createUser("123456");
+    await t.createUser("123456");
 
     expect(t.storage).toEqual(["upload profile/parent ibu.jpg", "upload profile/child anak.jpg"]);
     expect(t.phone.anonymousSignIns).toBe(1);
@@ -137,7 +138,7 @@ describe("createUser", () => {
     const t = await setUp();
     t.picked.parent = file("ibu.jpg");
 
-    const error = await t.repository.createUser("000000").catch((e: unknown) => e);
+    const error = await t.createUser("000000").catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(AppException);
     expect((error as AppException).message).toBe("Kode OTP salah.");
@@ -150,7 +151,7 @@ describe("createUser", () => {
     backend.routes = { "POST auth/register": json(409, { message: "Nomor HP sudah terdaftar." }) };
     const t = await setUp();
 
-    const error = await t.repository.createUser("123456").catch((e: unknown) => e);
+    const error = await t.createUser("123456").catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(HttpError);
     expect(httpErrorMessage(error)).toBe("Nomor HP sudah terdaftar.");
@@ -161,7 +162,7 @@ describe("createUser", () => {
     const t = await setUp({ failingUpload: new TypeError("disk gone") });
     t.picked.parent = file("ibu.jpg");
 
-    await expect(t.repository.createUser("123456")).rejects.toThrow(
+    await expect(t.createUser("123456")).rejects.toThrow(
       /^Exception occured: TypeError: disk gone stackTrace: /,
     );
   });
@@ -173,11 +174,11 @@ describe("a retry after a failed account creation", () => {
     const t = await setUp();
     t.picked.parent = file("ibu.jpg");
     t.picked.child = file("anak.jpg");
-    await expect(t.repository.createUser("123456")).rejects.toBeInstanceOf(HttpError);
+    await expect(t.createUser("123456")).rejects.toBeInstanceOf(HttpError);
 
     backend.routes = { "POST auth/register": json(201, {}) };
     t.advance(10 * 60_000);
-    await t.repository.createUser("123456");
+    await t.createUser("123456");
 
     expect(t.phone.signIns).toHaveLength(1);
     expect(t.storage).toEqual(["upload profile/parent ibu.jpg", "upload profile/child anak.jpg"]);
@@ -189,12 +190,12 @@ describe("a retry after a failed account creation", () => {
   it("verifies anew once the identity token is about to expire", async () => {
     backend.routes = { "POST auth/register": json(500, {}) };
     const t = await setUp();
-    await t.repository.createUser("123456").catch(() => {});
+    await t.createUser("123456").catch(() => {});
 
     t.advance(59 * 60_000 + 1);
     t.phone.identityToken = identityToken(NOW + 59 * 60_000);
     backend.routes = { "POST auth/register": json(201, {}) };
-    await t.repository.createUser("123456");
+    await t.createUser("123456");
 
     expect(t.phone.signIns).toHaveLength(2);
     expect(t.registerBodies()[1]?.firebase_token).toBe(identityToken(NOW + 59 * 60_000));
@@ -206,11 +207,11 @@ describe("a retry after a failed account creation", () => {
   ])("verifies anew when %s", async (_case, status, numberAfter) => {
     backend.routes = { "POST auth/register": json(status, {}) };
     const t = await setUp();
-    await t.repository.createUser("123456").catch(() => {});
+    await t.createUser("123456").catch(() => {});
 
     t.form.setUser(MOTHER.copyWith({ phoneNumber: numberAfter }));
     backend.routes = { "POST auth/register": json(201, {}) };
-    await t.repository.createUser("123456");
+    await t.createUser("123456");
 
     expect(t.phone.signIns).toHaveLength(2);
   });
@@ -220,12 +221,12 @@ describe("a retry after a failed account creation", () => {
     const t = await setUp();
     t.picked.parent = file("ibu.jpg");
     t.picked.child = file("anak.jpg");
-    await t.repository.createUser("123456").catch(() => {});
+    await t.createUser("123456").catch(() => {});
 
     t.picked.parent = file("ibu-baru.jpg");
     t.picked.child = undefined;
     backend.routes = { "POST auth/register": json(201, {}) };
-    await t.repository.createUser("123456");
+    await t.createUser("123456");
 
     expect(t.storage).toEqual([
       "upload profile/parent ibu.jpg",

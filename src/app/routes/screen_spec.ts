@@ -1,15 +1,15 @@
-import type { PostCategory } from "../domains/post_category";
-import type { PostTheme } from "../domains/post_theme";
-import type { AppUser } from "../features/auth/domain/app_user";
-import type { AppUserChild } from "../features/auth/domain/app_user_child";
-import type { Growth } from "../features/growth/domain/growth";
-import type { GrowthData } from "../features/growth/domain/growth_data";
-import type { Immunization } from "../features/immunization/domain/immunization";
-import type { Memory } from "../features/main/album/domain/memory";
-import type { BlogCategory } from "../features/main/blog/domain/blog_category";
-import type { Forum } from "../features/main/forum/domain/forum";
-import type { Milestone } from "../features/milestone/domain/milestone";
-import type { Faq } from "../features/profile/domain/faq";
+import type { PostCategory } from "../../domains/post_category";
+import type { PostTheme } from "../../domains/post_theme";
+import type { AppUser } from "../../features/auth/domain/app_user";
+import type { AppUserChild } from "../../features/auth/domain/app_user_child";
+import type { Growth } from "../../features/growth/domain/growth";
+import type { GrowthData } from "../../features/growth/domain/growth_data";
+import type { Immunization } from "../../features/immunization/domain/immunization";
+import type { Memory } from "../../features/main/album/domain/memory";
+import type { BlogCategory } from "../../features/main/blog/domain/blog_category";
+import type { Forum } from "../../features/main/forum/domain/forum";
+import type { Milestone } from "../../features/milestone/domain/milestone";
+import type { Faq } from "../../features/profile/domain/faq";
 
 /**
  * What a route builds: the screen by name and its arguments. The view looks the screen up and loads it lazily, so

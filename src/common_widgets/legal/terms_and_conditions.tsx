@@ -1,4 +1,4 @@
-import { buildSettings } from "../../../config/build_settings";
+import { buildSettings } from "../../config/build_settings";
 import styles from "./legal_text.module.css";
 
 /** The terms and conditions, a fixed text shown in the content sheet "Syarat dan Ketentuan". */

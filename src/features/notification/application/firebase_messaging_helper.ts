@@ -1,9 +1,7 @@
-import type { NotificationData } from "../../features/notification/domain/notification_data";
-import { goRouterProvider } from "../../routing/go_router_provider";
-import { devLog } from "../../utils/logger";
-import { provider } from "../../utils/registry";
-import { dynamicLinkNotifierProvider } from "../links/dynamic_link_notifier";
-import { isAcceptedInAppLink } from "../links/in_app_link";
+import { isAcceptedInAppLink } from "../../../services/links/in_app_link";
+import { devLog } from "../../../utils/logger";
+import { provider, UnimplementedError } from "../../../utils/registry";
+import type { NotificationData } from "../domain/notification_data";
 
 export const QUESTION_PATH_PREFIX = "/tanya-dokter/detail/";
 
@@ -50,11 +48,10 @@ export class FirebaseMessagingHelper {
   }
 }
 
-export const firebaseMessagingHelperProvider = provider(
+/** The app's helper; the app wires it to the router and the link notifier. */
+export const firebaseMessagingHelperProvider = provider<FirebaseMessagingHelper>(
   "firebaseMessagingHelperProvider",
-  (registry) =>
-    new FirebaseMessagingHelper({
-      router: registry.read(goRouterProvider),
-      notifier: registry.read(dynamicLinkNotifierProvider),
-    }),
+  () => {
+    throw new UnimplementedError("firebaseMessagingHelperProvider is wired by the app");
+  },
 );

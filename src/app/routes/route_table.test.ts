@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { PostCategory } from "../domains/post_category";
-import { AppUser } from "../features/auth/domain/app_user";
-import { AppUserChild } from "../features/auth/domain/app_user_child";
-import type { PreferenceStore } from "../services/preferences/preference_store";
-import { memoryPreferences } from "../testing/memory_preferences";
-import { errorText } from "../utils/errors";
-import { AppRouter, type StackEntry } from "./app_router";
-import { Extras } from "./extras";
+import { PostCategory } from "../../domains/post_category";
+import { AppUser } from "../../features/auth/domain/app_user";
+import { AppUserChild } from "../../features/auth/domain/app_user_child";
+import { AppRouter, type StackEntry } from "../../routing/app_router";
+import { Extras } from "../../routing/extras";
+import type { PreferenceStore } from "../../services/preferences/preference_store";
+import { memoryPreferences } from "../../testing/memory_preferences";
+import { errorText } from "../../utils/errors";
 import { createGlobalRedirect } from "./global_redirect";
 import { createRouteTable } from "./route_table";
 import type { ScreenSpec } from "./screen_spec";
@@ -18,7 +18,7 @@ interface Setup {
 }
 
 async function setup(
-  options: { token?: string; deeplinkUrl?: string; pregnant?: boolean; home?: string } = {},
+  options: { token?: string; deeplinkUrl?: string; pregnant?: boolean; home?: string | null } = {},
 ): Promise<Setup> {
   const initial: Record<string, string> = {};
   if (options.token !== undefined) initial.token = options.token;
@@ -28,7 +28,7 @@ async function setup(
   const router = new AppRouter<ScreenSpec>({
     routes: createRouteTable({ currentUserIsPregnant: () => options.pregnant ?? false }),
     redirect: createGlobalRedirect(store),
-    homeLocation: () => options.home ?? "/main/baby",
+    homeLocation: () => (options.home === null ? undefined : (options.home ?? "/main/baby")),
     onPageReport: (key) => reports.push(key),
   });
   reports.length = 0;
@@ -133,6 +133,8 @@ describe("route table", () => {
     ["/auth/input-phone?fullName=A&onSuccessRoute=x", "Exception: Missing params: isMother"],
     ["/auth/input-phone?fullName=A&isMother=true", "Exception: Missing params: onSuccessRoute"],
     ["/blog/detail/abc", "Exception: Missing parameter: Blog Id"],
+    ["/blog/detail/99999999999999999999", "Exception: Missing parameter: Blog Id"],
+    ["/blog/detail/9007199254740993", "Exception: Missing parameter: Blog Id"],
     ["/blog/category/abc", "Exception: Missing params: id"],
     ["/blog/theme/abc", "Exception: Missing params: id"],
     ["/profile/need-help/detail", "Exception: Missing extra parameter: HelpItem"],
@@ -297,17 +299,39 @@ describe("sheets, dialogs and back", () => {
     expect(reports).toEqual([]);
   });
 
-  it("lets the top page refuse the back button", async () => {
+  it("lets the top page refuse the back button, or leave the app with it", async () => {
     const { router } = await setup(signedIn);
     router.go("/main/baby");
     router.push("/growth");
     const growth = top(router);
-    router.setPopGuard(growth.id, () => false);
+    router.setPopGuard(growth.id, () => "stay");
     expect(router.back()).toBe(true);
+    expect(router.location).toBe("/growth");
+    router.setPopGuard(growth.id, () => "leaveApp");
+    expect(router.back()).toBe(false);
     expect(router.location).toBe("/growth");
     router.setPopGuard(growth.id, undefined);
     router.back();
     expect(router.location).toBe("/main/baby");
+  });
+
+  it("leaves the app from a lone page while there is no home yet", async () => {
+    const { router } = await setup({ ...signedIn, home: null });
+    router.go("/notification");
+    expect(router.back()).toBe(false);
+    expect(router.location).toBe("/notification");
+  });
+
+  it("marks pushed pages on the entry, whatever their key holds", async () => {
+    const { router } = await setup();
+    router.go("/auth/input-pin?phoneNumber=1&isRegister=true&onSuccessRoute=auth");
+    void router.push("/auth/forgot-password");
+    const pages = router.stack.flatMap((entry) => (entry.kind === "page" ? [[entry.key, entry.pushed]] : []));
+    expect(pages).toEqual([
+      ["/auth", false],
+      ["/auth/input-pin", false],
+      ["/auth/forgot-password-p1", true],
+    ]);
   });
 
   it("leads back home from a lone page, and leaves the app from home", async () => {

@@ -14,18 +14,19 @@ import { decodeJwtPayload } from "../../../utils/jwt_payload";
 import { debugLog } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
 import { CreateAccountType } from "../domain/create_account_type";
-import { type RegisterFormState, registerFormStateProvider } from "../presentation/register_form_state";
-import {
-  type RegistrationPictureFiles,
-  registrationPictureFilesProvider,
-} from "./registration_picture_files";
+import { type RegisterFormState, registerFormStateProvider } from "./register_form_state";
 
 /** An identity token this close to its expiry is verified anew rather than sent. */
 export const IDENTITY_TOKEN_MARGIN_MS = 60_000;
 
+/** The photos picked on the registration forms, read when the account is created. */
+export interface RegistrationPictureFiles {
+  parentFile(): LocalFile | undefined;
+  childFile(): LocalFile | undefined;
+}
+
 export interface CreateAccountRepositoryDeps {
   readonly form: RegisterFormState;
-  readonly pictureFiles: () => RegistrationPictureFiles;
   readonly phoneAuth: Pick<FirebaseAuthRepository, "verifyOTP" | "signInAnonymously">;
   readonly api: ApiClient;
   readonly storage: Pick<Storage, "uploadFile" | "deleteByUrl">;
@@ -73,12 +74,12 @@ export class CreateAccountRepository {
   /**
    * Creates the account. A refused request rejects with the client's `HttpError`; a refused code or any other
    * message for the user with an `AppException` carrying it; anything else with an `AppException` whose text
-   * starts "Exception occured: ". The form keeps its data after a failure.
+   * starts "Exception occured: ". The form keeps its data after a failure. `pictures` are the forms' photos.
    */
-  async createUser(code: string): Promise<void> {
+  async createUser(code: string, pictures: RegistrationPictureFiles): Promise<void> {
     try {
       const token = await this.identityToken(code);
-      await this.uploadPictures();
+      await this.uploadPictures(pictures);
       const body = this.deps.form.state.copyWith({ firebaseToken: token }).toJson();
       try {
         await this.deps.api.postRegister(body);
@@ -115,8 +116,7 @@ export class CreateAccountRepository {
     return token;
   }
 
-  private async uploadPictures(): Promise<void> {
-    const files = this.deps.pictureFiles();
+  private async uploadPictures(files: RegistrationPictureFiles): Promise<void> {
     const parentFile = files.parentFile();
     const childFile = files.childFile();
     const needsUpload = (type: CreateAccountType, file: LocalFile | undefined) =>
@@ -168,7 +168,6 @@ export const createAccountRepositoryProvider = provider(
   (registry) =>
     new CreateAccountRepository({
       form: registry.read(registerFormStateProvider),
-      pictureFiles: () => registry.read(registrationPictureFilesProvider),
       phoneAuth: registry.read(firebaseAuthRepositoryProvider),
       api: registry.read(apiClientFactoryProvider)(),
       storage: registry.read(storageProvider),

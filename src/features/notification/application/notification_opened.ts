@@ -1,5 +1,5 @@
-import type { NotificationData } from "../../features/notification/domain/notification_data";
-import { devLog } from "../../utils/logger";
+import { devLog } from "../../../utils/logger";
+import type { NotificationData } from "../domain/notification_data";
 
 /** Where an opened notification is recorded: the backend's read mark and the bell's latest opened id. */
 export interface NotificationOpenedTargets {

@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppUser } from "../../features/auth/domain/app_user";
-import { captureLogs } from "../../testing/capture_logs";
-import { memoryPreferences } from "../../testing/memory_preferences";
-import { FakeLocalNotifications } from "../notifications/fake_local_notifications";
-import { LocalNotificationService } from "../notifications/local_notification_service";
-import type { PreferenceValue } from "../preferences/preference_backend";
-import { FakePushMessaging } from "./fake_push_messaging";
-import { FirebaseMessagingHelper } from "./firebase_messaging_helper";
-import { FirebaseMessagingService, type TargetPlatform } from "./firebase_messaging_service";
-import { DEVICE_TOKEN_KEY, QUEUE_NOTIF_DEEPLINK_KEY } from "./messaging_keys";
-import type { PushMessage } from "./push_message";
+import { AppUser } from "../features/auth/domain/app_user";
+import { FirebaseMessagingHelper } from "../features/notification/application/firebase_messaging_helper";
+import { FakePushMessaging } from "../services/messaging/fake_push_messaging";
+import {
+  FirebaseMessagingService,
+  type TargetPlatform,
+} from "../services/messaging/firebase_messaging_service";
+import { DEVICE_TOKEN_KEY, QUEUE_NOTIF_DEEPLINK_KEY } from "../services/messaging/messaging_keys";
+import type { PushMessage } from "../services/messaging/push_message";
+import { FakeLocalNotifications } from "../services/notifications/fake_local_notifications";
+import { LocalNotificationService } from "../services/notifications/local_notification_service";
+import type { PreferenceValue } from "../services/preferences/preference_backend";
+import { captureLogs } from "../testing/capture_logs";
+import { memoryPreferences } from "../testing/memory_preferences";
+import { notificationTaps } from "./app_wiring";
 
 const logs = captureLogs();
 
@@ -65,13 +69,8 @@ async function harness(options: HarnessOptions = {}) {
     indicator: { setLatestOpen: vi.fn(async (_id: string) => {}) },
     reportError: vi.fn((_error: unknown) => {}),
   };
-  const localNotifications = new LocalNotificationService({
-    port: tray,
-    helper,
-    preferences,
-    opened,
-    now: () => NOW,
-  });
+  const taps = notificationTaps(helper, opened);
+  const localNotifications = new LocalNotificationService({ port: tray, taps, preferences, now: () => NOW });
   const indicator = { init: vi.fn(async () => {}), setBadge: vi.fn((_badged: boolean) => {}) };
   const session = {
     currentUser: () => options.user,
@@ -82,10 +81,10 @@ async function harness(options: HarnessOptions = {}) {
     messaging,
     session,
     preferences,
-    helper,
+    taps,
     localNotifications,
     indicator,
-    opened,
+    reportError: opened.reportError,
     platform: options.platform ?? "android",
   });
   return { service, messaging, tray, navigation, opened, indicator, session, preferences };

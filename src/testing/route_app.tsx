@@ -1,52 +1,48 @@
 import { act } from "react";
-import { createRoot } from "react-dom/client";
 import { vi } from "vitest";
-import { AppRouter } from "../../../routing/app_router";
-import { createRouteTable } from "../../../routing/route_table";
-import type { ScreenRouter } from "../../../routing/router_context";
-import { RouterView } from "../../../routing/router_view";
-import type { ScreenSpec } from "../../../routing/screen_spec";
-import { FakePushMessaging } from "../../../services/messaging/fake_push_messaging";
+import { appWiring } from "../app/app_wiring";
+import { createRouteTable } from "../app/routes/route_table";
+import type { ScreenSpec } from "../app/routes/screen_spec";
+import { renderScreen } from "../app/routes/screens";
+import { AppRouter } from "../routing/app_router";
+import type { ScreenRouter } from "../routing/router_context";
+import { RouterView } from "../routing/router_view";
+import { FakePushMessaging } from "../services/messaging/fake_push_messaging";
 import {
   FirebaseMessagingService,
   firebaseMessagingServiceProvider,
-} from "../../../services/messaging/firebase_messaging_service";
-import { FakeLocalNotifications } from "../../../services/notifications/fake_local_notifications";
-import { LocalNotificationService } from "../../../services/notifications/local_notification_service";
-import { MemoryPreferenceBackend } from "../../../services/preferences/preference_backend";
-import { PreferenceStore, sharedPreferencesProvider } from "../../../services/preferences/preference_store";
-import { createRegistry, type Override, override, type Registry } from "../../../utils/registry";
-import { RegistryProvider } from "../../../utils/registry_context";
+} from "../services/messaging/firebase_messaging_service";
+import { FakeLocalNotifications } from "../services/notifications/fake_local_notifications";
+import { LocalNotificationService } from "../services/notifications/local_notification_service";
+import { MemoryPreferenceBackend } from "../services/preferences/preference_backend";
+import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { createRegistry, type Override, override, type Registry } from "../utils/registry";
+import { RegistryProvider } from "../utils/registry_context";
+import { mountInPhoneFrame } from "./phone_frame";
 
-/** The push service as the registration forms use it: only its token, which `token` gives. */
+/** The push service as the screens use it: only its token, which `token` gives. */
 export function fakeMessagingService(
   preferences: PreferenceStore,
   token: string | undefined,
 ): FirebaseMessagingService {
-  const opened = {
-    repository: { markRead: async () => true },
-    indicator: { setLatestOpen: async () => {} },
-    reportError: () => {},
-  };
-  const helper = { onTapNotificationItem: async () => {} };
+  const taps = { open: () => {} };
   return new FirebaseMessagingService({
     messaging: new FakePushMessaging(token),
     session: { currentUser: () => undefined, updateDeviceToken: async () => {}, fetchParent: async () => {} },
     preferences,
-    helper,
+    taps,
     localNotifications: new LocalNotificationService({
       port: new FakeLocalNotifications(),
-      helper,
+      taps,
       preferences,
-      opened,
     }),
     indicator: { init: async () => {}, setBadge: () => {} },
-    opened,
+    reportError: () => {},
     platform: "android",
   });
 }
 
-export interface RegistrationApp {
+export interface RouteApp {
   readonly router: ScreenRouter;
   readonly registry: Registry;
   readonly container: HTMLElement;
@@ -57,7 +53,8 @@ export interface RegistrationApp {
   unmount(): void;
 }
 
-const mounted: RegistrationApp[] = [];
+// A screen's first load fetches its code, which takes a while on a busy machine.
+const SCREEN_LOAD_TIMEOUT = { timeout: 5000 };
 
 /** Waits for the page turns and sheets that end; a blinking cursor never does. */
 async function settleFiniteAnimations(): Promise<void> {
@@ -75,41 +72,44 @@ async function settleFiniteAnimations(): Promise<void> {
   }
 }
 
-/** The app's route table in a phone-sized frame, with `location` pushed above sign-in; screens load as in the app. */
-export async function openRegistrationRoute(
+/**
+ * The app's route table and wiring in a phone-sized frame, with `location` pushed above `below` (sign-in unless
+ * told); screens load as in the app. Unmount with `unmountAll` of the phone frame.
+ */
+export async function openRoute(
   location: string,
   options: {
     readonly overrides?: readonly Override[];
     readonly extra?: unknown;
-    /** The push token the forms get; none by default. */
+    /** The page under the one opened; "/auth" (sign-in) by default. */
+    readonly below?: string;
+    /** Whether the signed-in parent follows a pregnancy; not by default. */
+    readonly pregnant?: boolean;
+    /** The push token the screens get; none by default. */
     readonly deviceToken?: string;
     /** Runs before the page is pushed (to fill the registration state, for instance). */
     readonly before?: (registry: Registry) => void;
   } = {},
-): Promise<RegistrationApp> {
+): Promise<RouteApp> {
   const preferences = await PreferenceStore.open({ backend: new MemoryPreferenceBackend() });
   const registry = createRegistry({
     overrides: [
+      ...appWiring,
       override(sharedPreferencesProvider, preferences),
       override(firebaseMessagingServiceProvider, fakeMessagingService(preferences, options.deviceToken)),
       ...(options.overrides ?? []),
     ],
   });
   const router = new AppRouter<ScreenSpec>({
-    routes: createRouteTable({ currentUserIsPregnant: () => false }),
-    initialLocation: "/auth",
+    routes: createRouteTable({ currentUserIsPregnant: () => options.pregnant ?? false }),
+    initialLocation: options.below ?? "/auth",
   });
-  const container = document.createElement("div");
-  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () => {
-    root.render(
-      <RegistryProvider registry={registry}>
-        <RouterView router={router} />
-      </RegistryProvider>,
-    );
-  });
+  const frame = await mountInPhoneFrame(
+    <RegistryProvider registry={registry}>
+      <RouterView router={router} renderScreen={renderScreen} />
+    </RegistryProvider>,
+  );
+  const { container } = frame;
   options.before?.(registry);
   await act(async () => {
     void router.push(location, { extra: options.extra });
@@ -120,7 +120,7 @@ export async function openRegistrationRoute(
     if (!page) throw new Error("no page shown");
     return page;
   };
-  const app: RegistrationApp = {
+  return {
     router,
     registry,
     container,
@@ -136,23 +136,13 @@ export async function openRegistrationRoute(
           if (testId !== undefined && !top().querySelector(`[data-testid="${testId}"]`)) {
             throw new Error(`${testId} not shown yet`);
           }
-        });
+        }, SCREEN_LOAD_TIMEOUT);
       } finally {
         scope.IS_REACT_ACT_ENVIRONMENT = true;
       }
       await settleFiniteAnimations();
       return top();
     },
-    unmount() {
-      act(() => root.unmount());
-      container.remove();
-    },
+    unmount: () => frame.unmount(),
   };
-  mounted.push(app);
-  return app;
-}
-
-/** Unmounts what the test opened (call from afterEach). */
-export function closeRegistrationRoutes(): void {
-  for (const app of mounted.splice(0)) app.unmount();
 }

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { handleDeeplink } from "../../app/handle_deeplink";
-import { NotificationData } from "../../features/notification/domain/notification_data";
-import { DEEPLINK_KEY } from "../../routing/global_redirect";
-import { captureLogs } from "../../testing/capture_logs";
-import { memoryPreferences } from "../../testing/memory_preferences";
-import { DynamicLinkNotifier } from "../links/dynamic_link_notifier";
-import { NoDynamicLinkService } from "../links/dynamic_link_service";
+import { captureLogs } from "../../../testing/capture_logs";
+import { NotificationData } from "../domain/notification_data";
 import { FirebaseMessagingHelper } from "./firebase_messaging_helper";
 
 const logs = captureLogs();
@@ -70,25 +65,4 @@ describe("FirebaseMessagingHelper.onTapNotificationItem", () => {
       expect(logs.named("ERROR")).toHaveLength(2);
     },
   );
-
-  it("keeps a question tapped while signed out for after sign-in", async () => {
-    const { store: preferences } = await memoryPreferences();
-    const notifier = new DynamicLinkNotifier(new NoDynamicLinkService());
-    const router = { location: "/auth", push: vi.fn(async (_location: string) => undefined) };
-    notifier.subscribe(() =>
-      handleDeeplink(
-        { router, preferences, splash: { setDeeplinkRoute: vi.fn() }, notifier },
-        notifier.state,
-      ),
-    );
-    const helper = new FirebaseMessagingHelper({
-      router: { pushNamed: vi.fn(async () => undefined) },
-      notifier,
-    });
-
-    await helper.onTapNotificationItem(notification("forum", "q42"), { backgroundMode: true });
-
-    expect(preferences.getString(DEEPLINK_KEY)).toBe("/tanya-dokter/detail/q42");
-    expect(notifier.state).toBeUndefined();
-  });
 });

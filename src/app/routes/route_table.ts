@@ -1,5 +1,4 @@
-import { AppException } from "../utils/errors";
-import type { RouteDef, RouteState } from "./app_router";
+import type { RouteDef, RouteState } from "../../routing/app_router";
 import {
   type Check,
   extraValue,
@@ -14,7 +13,8 @@ import {
   queryFlag,
   requireExtras,
   tryParseInt,
-} from "./route_args";
+} from "../../routing/route_args";
+import { AppException } from "../../utils/errors";
 import { routeRecordChecks as records } from "./route_record_checks";
 import { type ScreenSpec, screen } from "./screen_spec";
 
