@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replaceAll("%BRIMLOW_PUBLISHER_NAME%", escapeHtml(settings.publisherName ?? "")),
       },
-      contentSecurityPolicy(),
+      // The policy is the built page's; the browser tests' own page runs inline scripts it would block.
+      ...(mode === "test" ? [] : [contentSecurityPolicy()]),
     ],
     define: {
       __BRIMLOW_FLAVOR__: JSON.stringify(flavor),
