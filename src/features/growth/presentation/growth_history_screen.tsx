@@ -1,13 +1,17 @@
 import { useEffect } from "react";
+import { showToast } from "../../../common_widgets/alert/alert_dialog";
+import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { AlertIllustration } from "../../../common_widgets/alert/alert_illustration";
 import { Icon } from "../../../common_widgets/icon_taveron";
 import { LoadingWidget } from "../../../common_widgets/loading_widget";
 import { RefreshIndicator } from "../../../common_widgets/refresh_indicator";
+import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { Assets } from "../../../constants/assets";
 import { useScreenSize } from "../../../constants/extensions";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { Extras } from "../../../routing/extras";
 import { useAppRouter } from "../../../routing/router_context";
+import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import type { Growth } from "../domain/growth";
 import { GrowthItemType } from "../domain/growth_item_type";
@@ -96,6 +100,7 @@ function GrowthHistoryItem(props: {
 /** The "History" tab: the records of one year of age, by month, newest first, with a pager over the years. */
 export function GrowthHistoryScreen() {
   const router = useAppRouter();
+  const registry = useRegistry();
   const controller = useTabController("history", growthHistoryControllerProvider.create);
   const state = useControllerState(controller);
   const { screenWidth } = useScreenSize();
@@ -105,6 +110,13 @@ export function GrowthHistoryScreen() {
   useEffect(() => {
     void controller.fetchListGrowth();
   }, [controller]);
+
+  // A failed load keeps the list it had; the parent is still told that this one did not come.
+  const failure = state.value.status === "error" ? state.value.error : undefined;
+  useEffect(() => {
+    if (failure !== undefined)
+      showToast(registry, userErrorMessage(failure), { type: AlertDialogType.failed });
+  }, [failure, registry]);
 
   const onEdit = (growth: Growth) => {
     void router.pushNamed("growthUpdate", { extra: new Extras({ growth }) });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { argb } from "../../../constants/argb";
 import { renderApp } from "../../../testing/render_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";
 import { authRepositoryProvider } from "../../auth/data/auth_repository";
 import type { GrowthRepository } from "../data/growth_repository";
@@ -194,6 +195,27 @@ describe("GrowthHistoryScreen", () => {
       .element()
       .querySelector('[data-testid="level_icon"]');
     expect(headIcon?.getAttribute("fill")).toBe(argb(0xffdb6977));
+  });
+
+  it("tells of a failed load and keeps the list it had", async () => {
+    const overrides = withRecords([record("2024-03-05", { weight: 7.2 })]);
+    const app = await renderApp(
+      <div style={{ height: 700 }}>
+        <GrowthHistoryScreen />
+      </div>,
+      { overrides },
+    );
+    const toasts = toastsOf(app.registry);
+    await expect.element(page.getByTestId("history_record")).toBeVisible();
+    const growth = app.registry.read(growthRepositoryProvider) as unknown as {
+      getGrowthHistory: ReturnType<typeof vi.fn>;
+    };
+    growth.getGrowthHistory.mockRejectedValueOnce(new Error("down"));
+
+    await userEvent.click(page.getByRole("button", { name: "Rentang usia berikutnya" }));
+
+    await vi.waitFor(() => expect(toasts()).toEqual(["Terjadi kesalahan. Silakan coba lagi."]));
+    await expect.element(page.getByTestId("history_record")).toBeVisible();
   });
 
   it("says there is nothing yet for an empty year, and pages only within the five years", async () => {
