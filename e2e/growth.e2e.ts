@@ -247,6 +247,32 @@ test.describe("growth update", () => {
     await expect(field(page, "Date_growth_update_screen")).toHaveValue(picked);
   });
 
+  test("for a child past five the sheet ends on the fifth birthday", async ({ page }) => {
+    const reply = await page.request.post("/api/v1/auth/login", {
+      data: { phone_number: DEMO_GROWTH_FATHER.phone, password: DEMO_GROWTH_FATHER.password },
+    });
+    const { token } = (await reply.json()) as { token: string };
+    const claims = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as {
+      user_child: { date_of_birth: string };
+    };
+    const [y, m, d] = claims.user_child.date_of_birth.slice(0, 10).split("-").map(Number);
+    const fifth = new Date((y ?? 0) + 5, (m ?? 1) - 1, d ?? 1);
+    await openGrowth(page, DEMO_GROWTH_FATHER);
+    await openUpdate(page);
+
+    await field(page, "Date_growth_update_screen").click();
+    await expect(page.getByTestId(`PopoverDatePicker-day-${day(fifth)}`)).not.toHaveAttribute(
+      "aria-disabled",
+    );
+    const after = new Date(fifth.getFullYear(), fifth.getMonth(), fifth.getDate() + 1);
+    if (after.getMonth() === fifth.getMonth()) {
+      await expect(page.getByTestId(`PopoverDatePicker-day-${day(after)}`)).toHaveAttribute(
+        "aria-disabled",
+        "true",
+      );
+    }
+  });
+
   test("a new measurement typed with a comma is stored with a point and drawn on the chart", async ({
     page,
   }) => {
