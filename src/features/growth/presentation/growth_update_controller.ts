@@ -93,7 +93,14 @@ export class GrowthUpdateController extends Controller<GrowthUpdateState> {
   calculateAge(date: Date): void {
     const child = this.auth.currentUserChild.value;
     if (child === undefined) return;
-    this.patch({ inputHeadDisable: !canMeasureHead(Format.dateTime(child.dateOfBirth), date) });
+    let birth: Date;
+    try {
+      birth = Format.dateTime(child.dateOfBirth);
+    } catch {
+      // A birth date that does not read leaves the head field as it was.
+      return;
+    }
+    this.patch({ inputHeadDisable: !canMeasureHead(birth, date) });
   }
 
   private async save(label: string, call: () => Promise<boolean>): Promise<boolean | undefined> {

@@ -1,3 +1,4 @@
+import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { argb } from "../../../constants/argb";
@@ -212,7 +213,7 @@ describe("GrowthHistoryScreen", () => {
     };
     growth.getGrowthHistory.mockRejectedValueOnce(new Error("down"));
 
-    await userEvent.click(page.getByRole("button", { name: "Rentang usia berikutnya" }));
+    await act(() => userEvent.click(page.getByRole("button", { name: "Rentang usia berikutnya" })));
 
     await vi.waitFor(() => expect(toasts()).toEqual(["Terjadi kesalahan. Silakan coba lagi."]));
     await expect.element(page.getByTestId("history_record")).toBeVisible();
@@ -229,7 +230,7 @@ describe("GrowthHistoryScreen", () => {
     const back = page.getByRole("button", { name: "Rentang usia sebelumnya" });
     const forward = page.getByRole("button", { name: "Rentang usia berikutnya" });
     await expect.element(back).toHaveAttribute("aria-disabled", "true");
-    for (let i = 0; i < 4; i++) await userEvent.click(forward);
+    for (let i = 0; i < 4; i++) await act(() => userEvent.click(forward));
     await expect.element(page.getByText("4 - 5 Tahun")).toBeVisible();
     await expect.element(forward).toHaveAttribute("aria-disabled", "true");
   });
