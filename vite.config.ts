@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replaceAll("%BRIMLOW_PUBLISHER_NAME%", escapeHtml(settings.publisherName ?? "")),
       },
-      // The policy is the built page's; the browser tests' own page runs inline scripts it would block.
+      // The widget tests run in the test runner's own page, whose scripts the app's policy would block.
       ...(mode === "test" ? [] : [contentSecurityPolicy()]),
     ],
     define: {

@@ -6,7 +6,7 @@ import { startStandIn } from "./server";
 
 const USAGE =
   "Pemakaian: tsx dev-backend/src/main.ts [--port 8787] [--host 127.0.0.1] " +
-  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist]";
+  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--app-url http://127.0.0.1:5173/]";
 
 const DEFAULT_DB = resolve(import.meta.dirname, "../data/dev.sqlite");
 
@@ -17,6 +17,7 @@ async function main(): Promise<void> {
       host: { type: "string", default: "127.0.0.1" },
       db: { type: "string", default: DEFAULT_DB },
       static: { type: "string" },
+      "app-url": { type: "string" },
     },
     strict: true,
   });
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     host: values.host,
     dbFile,
     staticDir: values.static === undefined ? undefined : resolve(values.static),
+    appUrl: values["app-url"],
     log: (line) => console.log(line),
   });
   console.log(`Stand-in server: ${server.url}`);

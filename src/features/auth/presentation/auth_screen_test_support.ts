@@ -1,10 +1,10 @@
-import { act } from "react";
 import { Launcher, launcherProvider } from "../../../services/launcher/launcher";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import {
   FirebaseAuthRepository,
   firebaseAuthRepositoryProvider,
 } from "../../../services/phone_auth/firebase_auth_repository";
+import { act } from "../../../testing/act";
 import { openRoute, type RouteApp } from "../../../testing/route_app";
 import { toastsOf } from "../../../testing/toasts_of";
 import { type Override, override } from "../../../utils/registry";

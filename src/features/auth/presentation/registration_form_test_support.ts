@@ -1,9 +1,10 @@
-import { act } from "react";
 import { vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import type { ImagePicker } from "../../../services/camera/image_picker";
 import type { LocalFile } from "../../../services/camera/local_file";
+import { act } from "../../../testing/act";
+import { untilBrowser } from "../../../testing/until_browser";
 
 /** The text field under the label (or with the accessible name) `name` on `root`. */
 export function field(root: ParentNode, name: string): HTMLInputElement {
@@ -71,12 +72,6 @@ export function scriptedPicker(answers: (LocalFile | undefined)[]): ImagePicker 
 
 /** Waits, outside act(), until the check passes (replies that the test does not drive). */
 export async function until(check: () => void): Promise<void> {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await vi.waitFor(check);
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  await untilBrowser(check);
   await act(async () => {});
 }

@@ -1,7 +1,7 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { argb } from "../../../constants/argb";
+import { act } from "../../../testing/act";
 import { renderApp } from "../../../testing/render_app";
 import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";

@@ -1,4 +1,3 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
@@ -10,6 +9,7 @@ import {
   InternetConnectivity,
   internetConnectivityProvider,
 } from "../../../services/connectivity/internet_connectivity";
+import { act } from "../../../testing/act";
 import { mountInPhoneFrame } from "../../../testing/phone_frame";
 import { createRegistry, override } from "../../../utils/registry";
 import { RegistryProvider } from "../../../utils/registry_context";
