@@ -123,31 +123,23 @@ export function GrowthChart(props: GrowthChartProps) {
         {child.length > 0 ? (
           <g data-testid="chart_child">
             <path className={styles.childLine} d={straightPath(child)} stroke={blue} />
-            {child.map((p, i) =>
-              i === child.length - 1 ? (
+            {child.map((p, i) => {
+              // The latest measurement stands out: a larger dot with an outline.
+              const isLast = i === child.length - 1;
+              return (
                 <circle
                   key={p.x}
                   className={styles.dot}
                   cx={p.x}
                   cy={p.y}
-                  r={LAST_DOT_RADIUS}
+                  r={isLast ? LAST_DOT_RADIUS : CHILD_DOT_RADIUS}
                   fill={blue}
-                  stroke={blue}
-                  strokeWidth={1}
-                  data-testid="chart_last_point"
+                  stroke={isLast ? blue : undefined}
+                  strokeWidth={isLast ? 1 : undefined}
+                  data-testid={isLast ? "chart_last_point" : "chart_point"}
                 />
-              ) : (
-                <circle
-                  key={p.x}
-                  className={styles.dot}
-                  cx={p.x}
-                  cy={p.y}
-                  r={CHILD_DOT_RADIUS}
-                  fill={blue}
-                  data-testid="chart_point"
-                />
-              ),
-            )}
+              );
+            })}
           </g>
         ) : null}
       </>
