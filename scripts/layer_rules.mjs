@@ -95,8 +95,27 @@ export const LAYERS = [
     folders: ["src/features/**/presentation/**"],
     refused: [
       refuse(
-        ["**/presentation/**"],
+        // The question card is the one view the forum lends to others (the baby home's latest questions).
+        ["**/presentation/**", "!**/forum/presentation/tanya_dokter_card"],
         "A feature reaches another only through its domain/, data/ and application/; import this feature's own views by ./",
+      ),
+      APP,
+      COMING_SOON,
+    ],
+  },
+  {
+    // The main screen holds the tab pages of its four sub-features; later overrides win, so this follows the above.
+    folders: ["src/features/main/presentation/**"],
+    refused: [
+      refuse(
+        [
+          "**/presentation/**",
+          "!../home/presentation/home_screen",
+          "!../album/presentation/album_page",
+          "!../forum/presentation/tanya_dokter_page",
+          "!../blog/presentation/blog_page",
+        ],
+        "The main screen opens the tab pages of home, album, forum and blog; other views stay with their feature.",
       ),
       APP,
       COMING_SOON,
