@@ -20,7 +20,7 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
 
 export interface RefreshIndicatorProps {
   /** Runs on a release past the trigger; the spinner shows until it settles. */
-  readonly onRefresh: () => Promise<unknown> | void;
+  readonly onRefresh: () => unknown;
   readonly children: ReactNode;
   readonly color?: number;
   /** Sizes the indicator in its parent's layout (a flex child, say). */
