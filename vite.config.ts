@@ -19,7 +19,8 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replaceAll("%BRIMLOW_PUBLISHER_NAME%", escapeHtml(settings.publisherName ?? "")),
       },
-      contentSecurityPolicy(),
+      // Not on the widget tests' runner page: its own inline scripts and socket would be refused.
+      ...(mode === "test" ? [] : [contentSecurityPolicy()]),
     ],
     define: {
       __BRIMLOW_FLAVOR__: JSON.stringify(flavor),
