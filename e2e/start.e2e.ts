@@ -27,7 +27,7 @@ test.describe("start", () => {
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
     await go(page, "/profile");
     await go(page, "/main/baby");
-    await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+    await expect(page.getByTestId("homeBabyMainScreenKey")).toBeVisible();
   });
 
   test("a signed-in pregnant mother is sent to the pregnancy home", async ({ page }) => {
@@ -35,7 +35,8 @@ test.describe("start", () => {
     await page.goto("/");
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
     await go(page, "/blog");
-    await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+    await expect(page.getByTestId("main_screen_page")).toHaveAttribute("data-page", "3");
+    await expect(page.getByTestId("placeholder_BlogPage")).toBeVisible();
   });
 
   test("a bad route shows the error page with its message and a way back", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useShowToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
 import { AsyncValueWidget } from "../../../../common_widgets/async_value_widget";
@@ -24,6 +24,7 @@ export function BabyTrackerContentArticle({ controller }: { readonly controller:
   const marks = useControllerState(bookmarks);
   const links = useRead(dynamicLinkHelperProvider);
   const showToast = useShowToast();
+  const toggling = useRef(new Set<number>());
 
   useEffect(() => {
     void bookmarks.fetchBookmarkedIds();
@@ -48,8 +49,12 @@ export function BabyTrackerContentArticle({ controller }: { readonly controller:
                   blog={blog}
                   isBookmarked={marks.isBlogBookmarked(blog.id)}
                   onBookmark={() => {
+                    // One toggle at a time per article: a second tap while it runs would undo the first.
+                    if (toggling.current.has(blog.id)) return;
+                    toggling.current.add(blog.id);
                     bookmarks
                       .toggleBookmark(blog)
+                      .finally(() => toggling.current.delete(blog.id))
                       .catch((error: unknown) =>
                         showToast(userErrorMessage(error), { type: AlertDialogType.failed }),
                       );
