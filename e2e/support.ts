@@ -32,6 +32,18 @@ export async function go(page: Page, location: string): Promise<void> {
   }, location);
 }
 
+/** The router's location (query included), as the app holds it. */
+export function devLocation(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { brimlowDev: { location(): string } }).brimlowDev.location(),
+  );
+}
+
+/** The platform back button; false when the app would leave to the background. */
+export function back(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { brimlowDev: { back(): boolean } }).brimlowDev.back());
+}
+
 export interface FaultDescription {
   readonly method?: "GET" | "POST" | "PUT" | "PATCH" | "DELETE" | null;
   /** Relative to the origin, "*" as a wildcard: "/api/v1/baby/tracker/*". */

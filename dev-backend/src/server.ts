@@ -6,6 +6,7 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { siteFileRoutes } from "./content_site/site_files";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
@@ -55,6 +56,8 @@ export interface StandInOptions {
    * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
    */
   readonly devHelpers?: boolean;
+  /** Where the app is served when not from `staticDir` (the development server); the root sends browsers there. */
+  readonly appUrl?: string;
 }
 
 /** The whole stand-in as one app: backend, WordPress site, development endpoints and the built app. */
@@ -99,7 +102,12 @@ export function createStandIn(options: StandInOptions): Hono {
     app.route(DEV_PREFIX, dev);
   }
 
+  app.use("*", siteFileRoutes());
   if (staticDir !== undefined) app.get("*", staticFiles(staticDir, isServicePath));
+  else if (options.appUrl !== undefined && /^https?:\/\//.test(options.appUrl)) {
+    const appUrl = options.appUrl;
+    app.get("/", (c) => c.redirect(appUrl, 302));
+  }
 
   app.notFound((c) => errorReply(c, 404, API_MESSAGES.notFound));
   app.onError((error, c) => {
@@ -149,6 +157,7 @@ export interface StartStandInOptions {
   readonly host?: string;
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
+  readonly appUrl?: string;
 }
 
 export interface RunningStandIn {
@@ -183,6 +192,7 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       jwtSecret: options.jwtSecret,
       log: options.log,
       devHelpers,
+      appUrl: options.appUrl,
     });
     const { server, address } = await listen(app, options.port, host);
     const hostInUrl = address.family === "IPv6" ? `[${host}]` : host;

@@ -22,13 +22,13 @@ import {
 } from "../services/messaging/firebase_messaging_service";
 import type { NotificationTaps } from "../services/messaging/notification_taps";
 import type { PushSession } from "../services/messaging/push_session";
-import { TOKEN_KEY } from "../services/network/authentication_interceptor";
 import {
   LocalNotificationService,
   localNotificationServiceProvider,
   platformLocalNotifications,
 } from "../services/notifications/local_notification_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { storedSessionToken } from "../services/preferences/session_token";
 import { logError } from "../utils/logger";
 import { type Override, overrideWith, type Registry } from "../utils/registry";
 import { goRouterProvider } from "./routes/go_router_provider";
@@ -98,7 +98,7 @@ export const appWiring: readonly Override[] = [
     const auth = registry.read(authRepositoryProvider);
     return new FirebaseMessagingService({
       messaging: platformPushMessaging({
-        token: () => preferences.getString(TOKEN_KEY),
+        token: () => storedSessionToken(preferences),
         onChange: (listener) => void auth.currentUser.listen(() => listener()),
       }),
       session: authPushSession(auth),

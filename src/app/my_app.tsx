@@ -2,6 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { toastControllerProvider } from "../common_widgets/alert/toast_controller";
 import { ToastHost } from "../common_widgets/alert/toast_host";
+import { loadIconGlyphs } from "../common_widgets/icon_glyphs";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
 import { authRepositoryProvider } from "../features/auth/data/auth_repository";
@@ -15,6 +16,7 @@ import { launcherProvider } from "../services/launcher/launcher";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { logError } from "../utils/logger";
 import { useRegistry } from "../utils/registry_context";
 import { DevHtmlPreview } from "./dev_html_preview";
 import { handleDeeplink } from "./handle_deeplink";
@@ -41,6 +43,8 @@ export function MyApp() {
       push: (location: string, extras?: Record<string, unknown>) =>
         router.push(location, { extra: extras === undefined ? undefined : new Extras(extras) }),
       location: () => router.location,
+      // What the platform back button does; false: the app would leave to the background.
+      back: () => router.back(),
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
       // Ends the session and shows the sign-in page, as a sign-out from the profile would.
       signOut: async () => {
@@ -49,10 +53,11 @@ export function MyApp() {
         router.goNamed("auth");
         return signedOut;
       },
-      previewHtml: (html: string) =>
-        router.showOverlay("dialog", (close: () => void) => (
+      previewHtml: (html: string) => {
+        void router.showOverlay("dialog", (close: () => void) => (
           <DevHtmlPreview html={html} launchURL={registry.read(launcherProvider).launchURL} close={close} />
-        )),
+        ));
+      },
     };
   }, [registry, router]);
 
@@ -104,6 +109,7 @@ export function MyApp() {
     const frame = requestAnimationFrame(() => {
       // While the splash waits its second, the screens it may open next are fetched.
       preloadScreens(["OnboardingScreen", "SignInSreen", "MainScreen"]);
+      void loadIconGlyphs().catch(logError);
       void registry.read(dynamicLinkNotifierProvider).getInitialLink();
       void registry.read(firebaseMessagingServiceProvider).init();
     });

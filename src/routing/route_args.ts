@@ -1,4 +1,5 @@
 import { AppException, FormatError } from "../utils/errors";
+import { hasRecordBrand, type RECORD_BRAND } from "../utils/record_brand";
 import type { RouteState } from "./app_router";
 import { Extras } from "./extras";
 
@@ -83,8 +84,11 @@ export const isFunction: Check<(...args: never[]) => unknown> = (
   value,
 ): value is (...args: never[]) => unknown => typeof value === "function";
 
-export function instanceOf<T>(type: abstract new (...args: never[]) => T): Check<T> {
-  return (value): value is T => value instanceof type;
+/** A record of the type whose brand is `brand` (the record's class need not be loaded for the check). */
+export function branded<T extends { readonly [RECORD_BRAND]: string }>(
+  brand: T[typeof RECORD_BRAND],
+): Check<T> {
+  return (value): value is T => hasRecordBrand(value, brand);
 }
 
 export function oneOf<T extends string>(members: readonly T[]): Check<T> {

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
 import { reportUncaught } from "../services/crash/report_uncaught";
 import { useRead } from "../utils/registry_context";
@@ -33,6 +33,27 @@ function topPageIndex(stack: readonly StackEntry<unknown>[]): number {
   return -1;
 }
 
+/** Runs `work` when the browser is idle (or shortly, where it does not say). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * A page below the top one that has never been shown is drawn once the browser is idle: the top page (the first
+ * screen after the splash, say) is drawn first. Once drawn, a page stays drawn, hidden or not.
+ */
+function LowerPageDeferral({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(!hidden);
+  if (!hidden && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn || !hidden ? children : null;
+}
+
 function Overlay({ close, entry }: { close: (result?: unknown) => void; entry: OverlayEntry }) {
   const render = entry.content as OverlayRender;
   return <div className={styles.overlay}>{render(close)}</div>;
@@ -64,7 +85,7 @@ export function RouterView<P extends PageSpec>({
           );
         }
         const hidden = index < topIndex;
-        const pushed = entry.key.includes("-p");
+        const pushed = entry.kind === "page" && entry.pushed;
         const className = [styles.page, pushed ? styles.pushed : "", hidden ? styles.hidden : ""].join(" ");
         return (
           <section
@@ -79,7 +100,7 @@ export function RouterView<P extends PageSpec>({
                 onError={(error, trace) => reportUncaught(crash, error, trace)}
                 fallback={(error) => <ErrorScreen error={error} onBack={back} />}
               >
-                {pageBody(entry, renderScreen, back)}
+                <LowerPageDeferral hidden={hidden}>{pageBody(entry, renderScreen, back)}</LowerPageDeferral>
               </ErrorBoundary>
             </PageContext.Provider>
           </section>

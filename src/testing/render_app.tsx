@@ -1,5 +1,4 @@
-import { act, createContext, type ReactNode, useContext } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createContext, type ReactNode, useContext } from "react";
 import { appWiring } from "../app/app_wiring";
 import { AppRouter } from "../routing/app_router";
 import type { PageSpec, ScreenRouter } from "../routing/router_context";
@@ -8,6 +7,7 @@ import { MemoryPreferenceBackend, type PreferenceValue } from "../services/prefe
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { createRegistry, type Override, override, type Registry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
+import { mountInPhoneFrame } from "./phone_frame";
 
 export interface RenderedApp {
   readonly container: HTMLElement;
@@ -21,8 +21,6 @@ export interface RenderOptions {
   readonly preferences?: Record<string, PreferenceValue>;
   readonly overrides?: readonly Override[];
 }
-
-const mounted: RenderedApp[] = [];
 
 const TestUi = createContext<ReactNode>(null);
 
@@ -45,35 +43,12 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
     // The view under test is the one page the router starts on.
     routes: [{ path: "/", name: "test", build: () => ({ screen: "TestScreen", props: {} }) }],
   });
-  const container = document.createElement("div");
-  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
-  document.body.append(container);
-  let root: Root | undefined;
-  await act(async () => {
-    root = createRoot(container);
-    root.render(
-      <RegistryProvider registry={registry}>
-        <TestUi.Provider value={ui}>
-          <RouterView router={router} renderScreen={() => <TestScreen />} />
-        </TestUi.Provider>
-      </RegistryProvider>,
-    );
-  });
-  const rendered: RenderedApp = {
-    container,
-    router,
-    registry,
-    preferences,
-    unmount() {
-      act(() => root?.unmount());
-      container.remove();
-    },
-  };
-  mounted.push(rendered);
-  return rendered;
-}
-
-/** Unmounts everything rendered by the test that just ran (call from afterEach). */
-export function cleanupRendered(): void {
-  for (const rendered of mounted.splice(0)) rendered.unmount();
+  const frame = await mountInPhoneFrame(
+    <RegistryProvider registry={registry}>
+      <TestUi.Provider value={ui}>
+        <RouterView router={router} renderScreen={() => <TestScreen />} />
+      </TestUi.Provider>
+    </RegistryProvider>,
+  );
+  return { container: frame.container, router, registry, preferences, unmount: () => frame.unmount() };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MEMORY_DATABASE, openDatabase } from "./open_database";
+import { MEMORY_DATABASE } from "./memory_database";
+import { openDatabase } from "./open_database";
 import { DEMO_ACCOUNTS, DEMO_MOTHER, seedDemoData } from "./seed";
 import { type ChildRow, type UserRow, UserStore } from "./user_store";
 

@@ -1,14 +1,9 @@
 import { isAcceptedInAppLink } from "../../services/links/in_app_link";
 import type { PreferenceStore } from "../../services/preferences/preference_store";
+import { isSignedIn } from "../../services/preferences/session_token";
 import { SIGNED_OUT_PATHS } from "./route_table";
 
-export const TOKEN_KEY = "token";
 export const DEEPLINK_KEY = "deeplinkUrl";
-
-export function isSignedIn(preferences: PreferenceStore): boolean {
-  const token = preferences.getString(TOKEN_KEY);
-  return token !== undefined && token !== "";
-}
 
 /**
  * Keeps a signed-out user inside the signed-out area and, once signed in, opens the link that arrived before

@@ -1,9 +1,10 @@
-import { authRepositoryProvider, homeLocationFor } from "../../features/auth/data/auth_repository";
+import { authRepositoryProvider, backHomeLocation } from "../../features/auth/data/auth_repository";
 import { AppRouter } from "../../routing/app_router";
 import { analyticServiceProvider } from "../../services/analytics/analytic_service";
 import { sharedPreferencesProvider } from "../../services/preferences/preference_store";
+import { isSignedIn } from "../../services/preferences/session_token";
 import { provider } from "../../utils/registry";
-import { createGlobalRedirect, isSignedIn } from "./global_redirect";
+import { createGlobalRedirect } from "./global_redirect";
 import { createRouteTable } from "./route_table";
 import type { ScreenSpec } from "./screen_spec";
 
@@ -16,7 +17,7 @@ export const goRouterProvider = provider("goRouterProvider", (registry) => {
     routes: createRouteTable({ currentUserIsPregnant: () => auth.currentUser.value?.isPregnant === true }),
     initialLocation: "/",
     redirect: createGlobalRedirect(preferences),
-    homeLocation: () => (isSignedIn(preferences) ? homeLocationFor(auth.currentUser.value) : "/auth"),
+    homeLocation: () => backHomeLocation(isSignedIn(preferences), auth.currentUser.value),
     onPageReport: (pageKey) => analytics.sendScreen(pageKey),
   });
 });

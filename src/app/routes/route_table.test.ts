@@ -18,7 +18,7 @@ interface Setup {
 }
 
 async function setup(
-  options: { token?: string; deeplinkUrl?: string; pregnant?: boolean; home?: string } = {},
+  options: { token?: string; deeplinkUrl?: string; pregnant?: boolean; home?: string | null } = {},
 ): Promise<Setup> {
   const initial: Record<string, string> = {};
   if (options.token !== undefined) initial.token = options.token;
@@ -28,7 +28,7 @@ async function setup(
   const router = new AppRouter<ScreenSpec>({
     routes: createRouteTable({ currentUserIsPregnant: () => options.pregnant ?? false }),
     redirect: createGlobalRedirect(store),
-    homeLocation: () => options.home ?? "/main/baby",
+    homeLocation: () => (options.home === null ? undefined : (options.home ?? "/main/baby")),
     onPageReport: (key) => reports.push(key),
   });
   reports.length = 0;
@@ -299,17 +299,39 @@ describe("sheets, dialogs and back", () => {
     expect(reports).toEqual([]);
   });
 
-  it("lets the top page refuse the back button", async () => {
+  it("lets the top page refuse the back button, or leave the app with it", async () => {
     const { router } = await setup(signedIn);
     router.go("/main/baby");
     router.push("/growth");
     const growth = top(router);
-    router.setPopGuard(growth.id, () => false);
+    router.setPopGuard(growth.id, () => "stay");
     expect(router.back()).toBe(true);
+    expect(router.location).toBe("/growth");
+    router.setPopGuard(growth.id, () => "leaveApp");
+    expect(router.back()).toBe(false);
     expect(router.location).toBe("/growth");
     router.setPopGuard(growth.id, undefined);
     router.back();
     expect(router.location).toBe("/main/baby");
+  });
+
+  it("leaves the app from a lone page while there is no home yet", async () => {
+    const { router } = await setup({ ...signedIn, home: null });
+    router.go("/notification");
+    expect(router.back()).toBe(false);
+    expect(router.location).toBe("/notification");
+  });
+
+  it("marks pushed pages on the entry, whatever their key holds", async () => {
+    const { router } = await setup();
+    router.go("/auth/input-pin?phoneNumber=1&isRegister=true&onSuccessRoute=auth");
+    void router.push("/auth/forgot-password");
+    const pages = router.stack.flatMap((entry) => (entry.kind === "page" ? [[entry.key, entry.pushed]] : []));
+    expect(pages).toEqual([
+      ["/auth", false],
+      ["/auth/input-pin", false],
+      ["/auth/forgot-password-p1", true],
+    ]);
   });
 
   it("leads back home from a lone page, and leaves the app from home", async () => {

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { HttpError } from "../../../services/network/http_error";
 import { openAuthRoute } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 async function openForgotPassword() {
   const opened = await openAuthRoute("/auth/forgot-password");

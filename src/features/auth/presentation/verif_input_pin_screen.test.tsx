@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
@@ -6,9 +6,6 @@ import { createAccountRepositoryProvider } from "../application/create_account_r
 import { registerFormStateProvider } from "../application/register_form_state";
 import { openAuthRoute, pageKeys } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 const RESET_LOCATION =
   "/auth/input-pin?isRegister=false&phoneNumber=%2B6281234567890&onSuccessRoute=authNewPassword";

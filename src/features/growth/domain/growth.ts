@@ -8,6 +8,7 @@ import {
   JsonReader,
   readElements,
 } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { oneDecimal } from "./measure_text";
 
 export interface GrowthFields {
@@ -33,6 +34,11 @@ export interface GrowthFields {
 
 /** One stored measurement of one child on one day, with the backend's level text of each measure. */
 export class Growth {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Growth" {
+    return "Growth";
+  }
+
   readonly id: string;
   readonly userId: string;
   readonly userChildId: string;

@@ -10,7 +10,7 @@ import { useRead } from "../../../utils/registry_context";
 import { SystemBar } from "../../../utils/system_bar";
 import { useControllerState } from "../../../utils/use_controller";
 import { authRepositoryProvider } from "../../auth/data/auth_repository";
-import { badConnectionPopupControllerProvider } from "../../other/presentation/bad_connection_popup_controller";
+import { badConnectionPopupControllerProvider } from "../../other/application/bad_connection_popup_controller";
 import { AlbumPageType } from "../album/domain/album_page_type";
 import { AlbumPage } from "../album/presentation/album_page";
 import { BlogPage } from "../blog/presentation/blog_page";
@@ -24,7 +24,8 @@ import { cameraEnabled } from "./main_screen_camera";
 
 export interface MainScreenProps {
   readonly pageIndex: number;
-  readonly menuState: string;
+  /** The router lets only these two through. */
+  readonly menuState: "pregnancy" | "baby";
 }
 
 /** The status bar of a tab: white at the header's opacity over the home, clear with dark icons elsewhere. */

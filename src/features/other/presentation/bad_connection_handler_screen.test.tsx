@@ -1,6 +1,4 @@
-import { act } from "react";
-import { createRoot } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { AppRouter } from "../../../routing/app_router";
@@ -11,16 +9,12 @@ import {
   InternetConnectivity,
   internetConnectivityProvider,
 } from "../../../services/connectivity/internet_connectivity";
+import { act } from "../../../testing/act";
+import { mountInPhoneFrame } from "../../../testing/phone_frame";
 import { createRegistry, override } from "../../../utils/registry";
 import { RegistryProvider } from "../../../utils/registry_context";
+import { badConnectionPopupControllerProvider } from "../application/bad_connection_popup_controller";
 import { BadConnectionHandlerScreen } from "./bad_connection_handler_screen";
-import { badConnectionPopupControllerProvider } from "./bad_connection_popup_controller";
-
-const cleanups: (() => void)[] = [];
-
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-});
 
 /** The app's frame: the handler around the router's view, started on a page before the main screen. */
 async function renderHandler(initial: "connected" | "disconnected" = "connected") {
@@ -38,23 +32,13 @@ async function renderHandler(initial: "connected" | "disconnected" = "connected"
   const registry = createRegistry({
     overrides: [override(internetConnectivityProvider, new InternetConnectivity(checker))],
   });
-  const container = document.createElement("div");
-  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () => {
-    root.render(
-      <RegistryProvider registry={registry}>
-        <BadConnectionHandlerScreen router={router}>
-          <RouterView router={router} renderScreen={(spec) => <p>{spec.screen}</p>} />
-        </BadConnectionHandlerScreen>
-      </RegistryProvider>,
-    );
-  });
-  cleanups.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  const { container } = await mountInPhoneFrame(
+    <RegistryProvider registry={registry}>
+      <BadConnectionHandlerScreen router={router}>
+        <RouterView router={router} renderScreen={(spec) => <p>{spec.screen}</p>} />
+      </BadConnectionHandlerScreen>
+    </RegistryProvider>,
+  );
   const controller = registry.read(badConnectionPopupControllerProvider);
   return {
     checker,

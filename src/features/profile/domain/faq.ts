@@ -7,6 +7,7 @@ import {
   JsonReader,
   readElements,
 } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { readPostDate } from "../../main/blog/domain/post_date";
 import { FaqCategory } from "./faq_category";
 
@@ -23,6 +24,11 @@ export interface FaqFields {
 
 /** A frequently asked question of the help centre, a post of the content site. */
 export class Faq implements FaqFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Faq" {
+    return "Faq";
+  }
+
   readonly id: number;
   /** Local time. */
   readonly date: Date;

@@ -1,5 +1,6 @@
 import { Format } from "../../../../utils/format";
 import { deepEquals, deepHash, JsonReader } from "../../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../../utils/record_brand";
 
 export interface ForumFields {
   readonly id: string;
@@ -30,6 +31,11 @@ export interface ForumFields {
 
 /** One question of the forum with the doctor's answer, its counters and the caller's like and bookmark markers. */
 export class Forum implements ForumFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Forum" {
+    return "Forum";
+  }
+
   readonly id: string;
   /** The asking parent. */
   readonly userId: string;

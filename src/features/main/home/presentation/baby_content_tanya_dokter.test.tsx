@@ -1,7 +1,7 @@
-import { act } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Pagination } from "../../../../domains/pagination";
-import { cleanupRendered, renderApp } from "../../../../testing/render_app";
+import { act } from "../../../../testing/act";
+import { renderApp } from "../../../../testing/render_app";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
 import type { AppUser } from "../../../auth/domain/app_user";
 import type { Blog } from "../../blog/domain/blog";
@@ -12,8 +12,6 @@ import { BabyTrackerController } from "../application/baby_tracker_controller";
 import { blog, category, forum, parent } from "../home_fixtures";
 import { BabyContentTanyaDokter } from "./baby_content_tanya_dokter";
 import { BabyTrackerContentArticle } from "./baby_tracker_content_article";
-
-afterEach(cleanupRendered);
 
 function controllerWith(options: { forums?: () => Promise<Forum[]>; blogs?: Blog[] } = {}) {
   const api = {

@@ -1,12 +1,10 @@
-import { act } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TabController } from "../../../../common_widgets/tab_controller";
-import { cleanupRendered, renderApp } from "../../../../testing/render_app";
+import { act } from "../../../../testing/act";
+import { renderApp } from "../../../../testing/render_app";
 import type { PregnancyTracker } from "../domain/pregnancy_tracker";
 import { pregnancyTracker } from "../home_fixtures";
 import { PregnancyContent } from "./pregnancy_content";
-
-afterEach(cleanupRendered);
 
 async function renderContent(
   pregnancy: PregnancyTracker,
@@ -35,7 +33,7 @@ describe("PregnancyContent", () => {
     const current = await renderContent(pregnancy, 19, 19);
     const caption = byTestId(current.container, "pregnancy_content_caption");
     expect(caption && getComputedStyle(caption).visibility).toBe("visible");
-    cleanupRendered();
+    current.unmount();
 
     const other = await renderContent(pregnancy, 4, 19);
     const hidden = byTestId(other.container, "pregnancy_content_caption");

@@ -3,6 +3,7 @@ import { DEMO_FATHER, DEMO_MOTHER, type DemoAccount } from "../../../../dev-back
 import { type RunningStandIn, startStandIn } from "../../../../dev-backend/src/server";
 import { memoryPreferences } from "../../../testing/memory_preferences";
 import type { PreferenceStore } from "../../preferences/preference_store";
+import { SESSION_TOKEN_KEY } from "../../preferences/session_token";
 import { ApiClient } from "../api_client";
 import { DioConfig } from "../dio_config";
 import { WordpressClient } from "../wordpress_client";
@@ -75,11 +76,11 @@ export function startContractClients(): ContractClients {
         phone_number: account.phoneNumber,
         password: account.password,
       });
-      await need(preferences).setString("token", reply.token);
+      await need(preferences).setString(SESSION_TOKEN_KEY, reply.token);
       return { token: reply.token, ...claims(reply.token) };
     },
     async signOut() {
-      await need(preferences).setString("token", "");
+      await need(preferences).remove(SESSION_TOKEN_KEY);
     },
   };
 }
