@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replaceAll("%BRIMLOW_PUBLISHER_NAME%", escapeHtml(settings.publisherName ?? "")),
       },
-      // Not on the widget tests' runner page: its own inline scripts and socket would be refused.
+      // The widget tests run in the test runner's own page, whose scripts the app's policy would block.
       ...(mode === "test" ? [] : [contentSecurityPolicy()]),
     ],
     define: {

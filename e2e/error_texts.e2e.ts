@@ -4,12 +4,15 @@ import {
   clearFaults,
   DEMO_FATHER,
   expectTop,
+  latestCode,
   newNational,
   openSignIn,
   passwordField,
   phoneField,
   registerMother,
   signInWith,
+  toast,
+  topPageKey,
 } from "./support";
 
 const FIXED_TEXT = "Terjadi kesalahan. Silakan coba lagi.";
@@ -87,4 +90,40 @@ test.describe("what a parent reads when signing in fails", () => {
     await expect(error).toHaveText("Terlalu banyak percobaan. Coba lagi dalam 15 menit.");
     await expectTop(page, "/auth");
   });
+});
+
+test("without a connection the code entry and the new password say so, and keep what was typed", async ({
+  page,
+}) => {
+  const national = newNational();
+  const international = `+62${national}`;
+  await registerMother(page, national);
+  const signIn = await openSignIn(page);
+  await signIn.getByRole("button", { name: "Lupa kata sandi" }).click();
+  await expectTop(page, "/auth/forgot-password");
+  await topPageKey(page).getByTestId("forgot_password_email").locator("input").fill(`0${national}`);
+  await topPageKey(page).getByRole("button", { name: "Kirim kode verifikasi" }).click();
+  await expectTop(page, "/auth/input-pin");
+
+  const pin = topPageKey(page);
+  const code = await latestCode(page, international);
+  await page.route("**/dev/phone/verify", (route) => route.abort("internetdisconnected"));
+  await pin.getByTestId("input_pin_field_input").fill(code);
+  await pin.getByRole("button", { name: "Verifikasi", exact: true }).click();
+  await expect(toast(page, NO_CONNECTION)).toBeVisible();
+  await expect(pin.getByTestId("input_pin_field_input")).toHaveValue(code);
+  await page.unroute("**/dev/phone/verify");
+  await pin.getByRole("button", { name: "Verifikasi", exact: true }).click();
+
+  await expectTop(page, "/auth/new-password");
+  const newPassword = topPageKey(page);
+  await newPassword.getByTestId("new_password_input_password").locator("input").fill("baru2027ok");
+  await newPassword.getByTestId("new_password_confirm_password").locator("input").fill("baru2027ok");
+  await page.route("**/api/v1/auth/forgot-password", (route) => route.abort("internetdisconnected"));
+  await newPassword.getByRole("button", { name: "Konfirmasi" }).click();
+  await expect(toast(page, NO_CONNECTION)).toBeVisible();
+  await expect(newPassword.getByTestId("new_password_input_password").locator("input")).toHaveValue(
+    "baru2027ok",
+  );
+  await expectTop(page, "/auth/new-password");
 });

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
 import { benchArticleList } from "./bench_article_list.mjs";
+import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4816);
@@ -69,7 +70,8 @@ process.once("SIGINT", () => {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const splashTimes = [];
 const firstScreenTimes = [];
-let articleList;
+// Figures of single screens measured after the start runs: [label, measured, budget, within budget].
+const screenRows = [];
 try {
   await new Promise((resolve, reject) => {
     server.stdout.once("data", resolve);
@@ -104,7 +106,23 @@ try {
       firstScreenTimes.push(await (await at(FIRST_SCREEN)).jsonValue());
       await context.close();
     }
-    articleList = await benchArticleList({ browser, port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1) });
+    const homeDrag = await measureHomeDrag(browser, `http://127.0.0.1:${PORT}`);
+    screenRows.push([
+      "home sheet drag, longest frame",
+      `${homeDrag.longest.toFixed(0)} ms`,
+      "50 ms",
+      homeDrag.longest <= 50,
+    ]);
+    const articleList = await benchArticleList({
+      browser,
+      port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
+    });
+    screenRows.push([
+      `article list scroll, ${articleList.rows} rows, longest frame`,
+      `${articleList.longestFrame.toFixed(0)} ms`,
+      `${BUDGETS.listFrameMs} ms`,
+      articleList.longestFrame <= BUDGETS.listFrameMs,
+    ]);
   } finally {
     await browser.close();
   }
@@ -134,12 +152,7 @@ const rows = [
     `${BUDGETS.firstScreenMs} ms`,
     firstScreenMs <= BUDGETS.firstScreenMs,
   ],
-  [
-    `longest frame, ${articleList.rows} articles`,
-    `${articleList.longestFrame.toFixed(0)} ms`,
-    `${BUDGETS.listFrameMs} ms`,
-    articleList.longestFrame <= BUDGETS.listFrameMs,
-  ],
+  ...screenRows,
 ];
 console.log(`\nThe Brimlow start-up bench (headless Chromium, 4x CPU slowdown, 390x844, median of ${RUNS})`);
 console.log(`  ${scripts.length} initial script files`);

@@ -6,7 +6,8 @@ import { startStandIn } from "./server";
 
 const USAGE =
   "Pemakaian: tsx dev-backend/src/main.ts [--port 8787] [--host 127.0.0.1] " +
-  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--site-language en | id] [--bench-articles N]";
+  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--app-url http://127.0.0.1:5173/] " +
+  "[--site-language en | id] [--bench-articles N]";
 
 const DEFAULT_DB = resolve(import.meta.dirname, "../data/dev.sqlite");
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
       "site-language": { type: "string", default: "en" },
       // Bench only: adds this many articles to the content site.
       "bench-articles": { type: "string" },
+      "app-url": { type: "string" },
     },
     strict: true,
   });
@@ -43,6 +45,7 @@ async function main(): Promise<void> {
     host: values.host,
     dbFile,
     staticDir: values.static === undefined ? undefined : resolve(values.static),
+    appUrl: values["app-url"],
     log: (line) => console.log(line),
     contentSite: {
       translatedMessages: siteLanguage === "id",

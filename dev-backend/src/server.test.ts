@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openDatabase } from "./db/open_database";
-import { DEMO_FATHER, DEMO_MOTHER } from "./db/seed";
+import { DEMO_ACCOUNTS, DEMO_FATHER, DEMO_MOTHER } from "./db/seed";
 import { createStandIn, isLoopbackHost, startStandIn } from "./server";
 import { memoryStandIn, postJson, signIn } from "./testing/stand_in_fixture";
 
@@ -46,19 +46,17 @@ describe("the built app", () => {
     expect(await reply.text()).toBe(body);
   });
 
-  it.each([
-    "/blog/detail/12",
-    "/tanya-dokter/detail/abc?from=push",
-    "/%2E%2E/secret.txt",
-    "/..%2Fsecret.txt",
-  ])("answers the unknown path %s with index.html, never a file outside the app", async (path) => {
-    const reply = await app().request(path);
+  it.each(["/blog/detail/12", "/profile/bookmark?from=push", "/%2E%2E/secret.txt", "/..%2Fsecret.txt"])(
+    "answers the unknown path %s with index.html, never a file outside the app",
+    async (path) => {
+      const reply = await app().request(path);
 
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
-    expect(reply.headers.get("Cache-Control")).toBe("no-cache");
-    expect(await reply.text()).toBe(INDEX_HTML);
-  });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
+      expect(reply.headers.get("Cache-Control")).toBe("no-cache");
+      expect(await reply.text()).toBe(INDEX_HTML);
+    },
+  );
 
   it("answers a missing hashed asset with 404 instead of the page", async () => {
     const reply = await app().request("/assets/index-000000.js");
@@ -142,7 +140,9 @@ describe("a file database", () => {
       const reply = await app.request(`/api/v1/user/${mother.userId}`, mother.auth);
       expect(reply.status).toBe(200);
       expect(await reply.json()).toMatchObject({ id: mother.userId, name: DEMO_MOTHER.name });
-      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 2 });
+      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({
+        n: DEMO_ACCOUNTS.length + 1,
+      });
       expect(second.pragma("journal_mode", { simple: true })).toBe("wal");
       expect(second.pragma("foreign_keys", { simple: true })).toBe(1);
     } finally {
@@ -189,6 +189,30 @@ describe("the request body limit", () => {
       body: big,
     });
     expect(reply.status).toBe(413);
+  });
+
+  it("stops reading a body sent without a length once it passes the limit", async () => {
+    let sent = 0;
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        // Far more than the limit, unless the server stops reading.
+        if (sent >= 256 * 1024 * 1024) controller.close();
+        else {
+          sent += chunk.length;
+          controller.enqueue(chunk);
+        }
+      },
+    });
+    const request = new Request("http://stand-in/dev/phone/send-code", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body,
+      duplex: "half",
+    } as RequestInit);
+    const reply = await app.request(request);
+    expect(reply.status).toBe(413);
+    expect(sent).toBeLessThan(4 * 1024 * 1024);
   });
 
   it("leaves photo uploads to their own larger limit", async () => {
@@ -284,5 +308,14 @@ describe("wrong passwords", () => {
     expect((await login(DEMO_MOTHER.password, "6281234567890")).status).toBe(200);
     for (let i = 0; i < 4; i++) expect((await login("salah", "81234567890")).status).toBe(401);
     expect((await login(DEMO_MOTHER.password)).status).toBe(200);
+  });
+});
+
+describe("the stand-in's root beside the development server", () => {
+  it("sends a browser to the app's address, and without one answers as before", async () => {
+    const reply = await memoryStandIn({ appUrl: "http://127.0.0.1:5173/" }).app.request("/");
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get("Location")).toBe("http://127.0.0.1:5173/");
+    expect((await memoryStandIn().app.request("/")).status).toBe(404);
   });
 });

@@ -8,6 +8,7 @@ import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
 import { addBenchArticles } from "./content_site/bench_articles";
 import type { ContentSiteOptions } from "./content_site/content_site_options";
+import { siteFileRoutes } from "./content_site/site_files";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
@@ -59,6 +60,8 @@ export interface StandInOptions {
    * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
    */
   readonly devHelpers?: boolean;
+  /** Where the app is served when not from `staticDir` (the development server); the root sends browsers there. */
+  readonly appUrl?: string;
 }
 
 /** The whole stand-in as one app: backend, WordPress site, development endpoints and the built app. */
@@ -107,7 +110,12 @@ export function createStandIn(options: StandInOptions): Hono {
     app.route(DEV_PREFIX, dev);
   }
 
+  app.use("*", siteFileRoutes());
   if (staticDir !== undefined) app.get("*", staticFiles(staticDir, isServicePath));
+  else if (options.appUrl !== undefined && /^https?:\/\//.test(options.appUrl)) {
+    const appUrl = options.appUrl;
+    app.get("/", (c) => c.redirect(appUrl, 302));
+  }
 
   app.notFound((c) => errorReply(c, 404, API_MESSAGES.notFound));
   app.onError((error, c) => {
@@ -158,6 +166,7 @@ export interface StartStandInOptions {
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
   readonly contentSite?: ContentSiteOptions;
+  readonly appUrl?: string;
 }
 
 export interface RunningStandIn {
@@ -193,6 +202,7 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       log: options.log,
       ...(options.contentSite === undefined ? {} : { contentSite: options.contentSite }),
       devHelpers,
+      appUrl: options.appUrl,
     });
     const { server, address } = await listen(app, options.port, host);
     const hostInUrl = address.family === "IPv6" ? `[${host}]` : host;

@@ -53,10 +53,11 @@ export function MyApp() {
         router.goNamed("auth");
         return signedOut;
       },
-      previewHtml: (html: string) =>
-        router.showOverlay("dialog", (close: () => void) => (
+      previewHtml: (html: string) => {
+        void router.showOverlay("dialog", (close: () => void) => (
           <DevHtmlPreview html={html} launchURL={registry.read(launcherProvider).launchURL} close={close} />
-        )),
+        ));
+      },
     };
   }, [registry, router]);
 

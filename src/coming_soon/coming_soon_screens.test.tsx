@@ -1,7 +1,7 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { settleAnimations } from "../common_widgets/popover_test_gestures";
 import { Assets } from "../constants/assets";
+import { act } from "../testing/act";
 import { openRoute } from "../testing/route_app";
 
 /** The app's route table in a phone-sized frame, opened at `location` above the baby home. */

@@ -1,7 +1,8 @@
-import { act, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { HttpError } from "../services/network/http_error";
+import { act } from "../testing/act";
 import { captureLogs } from "../testing/capture_logs";
 import { renderApp } from "../testing/render_app";
 import { AsyncValue } from "../utils/async_value";

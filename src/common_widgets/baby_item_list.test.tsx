@@ -1,6 +1,6 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { BabyItemList, type BabyItemListProps, featureDisabledMessage } from "./baby_item_list";
 import type { ChecklistItem } from "./checklist_item";

@@ -1,6 +1,6 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { untilBrowser } from "../testing/until_browser";
 import { AlertDialogType } from "./alert/alert_dialog_type";

@@ -1,7 +1,8 @@
-import { act, useState } from "react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { IconTaveron } from "../constants/icon_taveron";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { inputFormattersDecimal } from "../utils/decimal_text_input_formatter";
 import { FocusNode } from "./focus_node";

@@ -1,8 +1,8 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { argb } from "../constants/argb";
 import { Palette } from "../constants/palette";
+import { act } from "../testing/act";
 import { FakeNotificationBadge } from "../testing/fake_notification_badge";
 import { renderApp } from "../testing/render_app";
 import { override } from "../utils/registry";

@@ -1,7 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { CHILD_HEALTH_MESSAGES } from "../../dev-backend/src/child_health/child_health_messages";
+import { COMMUNITY_MESSAGES } from "../../dev-backend/src/community/community_messages";
+import { STORAGE_MESSAGES } from "../../dev-backend/src/dev_storage/storage_messages";
+import { FAMILY_CARE_MESSAGES } from "../../dev-backend/src/family_care/family_care_messages";
+import { API_MESSAGES } from "../../dev-backend/src/http/api_messages";
 import { HttpError } from "../services/network/http_error";
 import { AppException, ConnectionLostError } from "../utils/errors";
-import { FALLBACK_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, userErrorMessage } from "./user_error_message";
+import {
+  FALLBACK_ERROR_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  readsAsInternals,
+  userErrorMessage,
+} from "./user_error_message";
 
 const reply = (data: unknown, status = 400) =>
   new HttpError("badResponse", `The server replied with status ${status}`, {
@@ -77,5 +87,21 @@ describe("userErrorMessage", () => {
     ["nothing at all", undefined, FALLBACK_ERROR_MESSAGE],
   ])("shows %s as the user's text", (_, error, expected) => {
     expect(userErrorMessage(error)).toBe(expected);
+  });
+});
+
+describe("the backend's refusals", () => {
+  const messages = Object.entries({
+    ...API_MESSAGES,
+    ...FAMILY_CARE_MESSAGES,
+    ...CHILD_HEALTH_MESSAGES,
+    ...COMMUNITY_MESSAGES,
+    ...STORAGE_MESSAGES,
+  })
+    .map(([key, value]): [string, unknown] => [key, value])
+    .filter((entry): entry is [string, string] => typeof entry[1] === "string");
+
+  it.each(messages)("%s reads as words for a parent, so a 4xx shows it", (_, message) => {
+    expect(readsAsInternals(message)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
-import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { createRegistry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";

@@ -1,5 +1,6 @@
-import { act, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { act } from "./act";
 
 export interface MountedView {
   readonly container: HTMLElement;

@@ -1,5 +1,3 @@
-import { act } from "react";
-import { vi } from "vitest";
 import { appWiring } from "../app/app_wiring";
 import { createRouteTable } from "../app/routes/route_table";
 import type { ScreenSpec } from "../app/routes/screen_spec";
@@ -18,7 +16,9 @@ import { MemoryPreferenceBackend } from "../services/preferences/preference_back
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { createRegistry, type Override, override, type Registry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
+import { act } from "./act";
 import { mountInPhoneFrame } from "./phone_frame";
+import { untilBrowser } from "./until_browser";
 
 /** The push service as the screens use it: only its token, which `token` gives. */
 export function fakeMessagingService(
@@ -52,9 +52,6 @@ export interface RouteApp {
   untilTop(fullPath: string, testId?: string): Promise<HTMLElement>;
   unmount(): void;
 }
-
-// A screen's first load fetches its code, which takes a while on a busy machine.
-const SCREEN_LOAD_TIMEOUT = { timeout: 5000 };
 
 /** Waits for the page turns and sheets that end; a blinking cursor never does. */
 async function settleFiniteAnimations(): Promise<void> {
@@ -126,20 +123,14 @@ export async function openRoute(
     container,
     top,
     async untilTop(fullPath, testId) {
-      // Screens load lazily, as in the app.
-      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-      scope.IS_REACT_ACT_ENVIRONMENT = false;
-      try {
-        await vi.waitFor(() => {
-          const key = top().dataset.pageKey ?? "";
-          if (key !== fullPath && !key.startsWith(`${fullPath}-p`)) throw new Error(`top page is ${key}`);
-          if (testId !== undefined && !top().querySelector(`[data-testid="${testId}"]`)) {
-            throw new Error(`${testId} not shown yet`);
-          }
-        }, SCREEN_LOAD_TIMEOUT);
-      } finally {
-        scope.IS_REACT_ACT_ENVIRONMENT = true;
-      }
+      // Screens load lazily, as in the app: their code arrives from the browser, outside act().
+      await untilBrowser(() => {
+        const key = top().dataset.pageKey ?? "";
+        if (key !== fullPath && !key.startsWith(`${fullPath}-p`)) throw new Error(`top page is ${key}`);
+        if (testId !== undefined && !top().querySelector(`[data-testid="${testId}"]`)) {
+          throw new Error(`${testId} not shown yet`);
+        }
+      });
       await settleFiniteAnimations();
       return top();
     },

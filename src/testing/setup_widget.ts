@@ -6,8 +6,8 @@ import { unmountAll } from "./phone_frame";
 // In the app the icon outlines arrive while the splash shows; the views under test get them from the start.
 await loadIconGlyphs();
 
-// React's act() warnings are meant for test environments; say this is one.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// React expects act() only inside the tests' own act (src/testing/act.ts); the browser's events need none.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
 afterEach(() => {
   unmountAll();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createRegistry, family, override, overrideWith, provider } from "./registry";
+import { createRegistry, family, holdController, override, overrideWith, provider } from "./registry";
 
 describe("Registry", () => {
   it("creates an entry on its first read and keeps it; overrides stand in for the creation", () => {
@@ -31,6 +31,29 @@ describe("Registry", () => {
     expect([registry.read(wired), registry.read(wired), built]).toEqual([20, 20, 1]);
     expect(createRegistry({ overrides: [wiring, override(wired, 7)] }).read(wired)).toBe(7);
     expect(createRegistry({ overrides: [override(wired, 7), wiring] }).read(wired)).toBe(20);
+  });
+
+  it("drops a held entry when its page lets go, but never the value a newer page holds", () => {
+    const disposed: number[] = [];
+    let next = 0;
+    const entry = provider(
+      "held",
+      () => ({ id: ++next }),
+      (value) => disposed.push(value.id),
+    );
+    const registry = createRegistry();
+
+    const first = holdController(registry, entry);
+    first.dispose();
+    expect([registry.exists(entry), disposed]).toEqual([false, [1]]);
+
+    const second = holdController(registry, entry);
+    registry.invalidate(entry);
+    const third = holdController(registry, entry);
+    second.dispose();
+    // The page of the second value leaves; the third stays with its own page.
+    expect(registry.read(entry)).toBe(third.controller);
+    expect(disposed).not.toContain(3);
   });
 
   it("builds entries from other entries and reports a cycle instead of looping", () => {

@@ -106,6 +106,25 @@ export class Registry {
   }
 }
 
+/**
+ * A registry entry's value held by one page: the page lets go of it when it leaves the stack, and the registry
+ * drops the entry while it still holds that value (a later page then gets a new one). A value the registry has
+ * already let go of is disposed by itself.
+ */
+export function holdController<T>(
+  registry: Registry,
+  entry: Entry<T>,
+): { readonly controller: T; dispose(): void } {
+  const controller = registry.read(entry);
+  return {
+    controller,
+    dispose: () => {
+      if (registry.exists(entry) && registry.read(entry) === controller) registry.invalidate(entry);
+      else entry.dispose?.(controller);
+    },
+  };
+}
+
 export function createRegistry(options: { overrides?: readonly Override[] } = {}): Registry {
   return new Registry(options.overrides);
 }

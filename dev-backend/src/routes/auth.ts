@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { hashPassword, verifyPassword } from "../auth/password_hash";
 import { normalisePhoneNumber } from "../auth/phone_number";
 import { SignInThrottle } from "../auth/sign_in_throttle";
-import { appUserChildJson, appUserJson, type Gender } from "../db/user_store";
+import { appUserChildJson, appUserJson, type ChildFields, type Gender } from "../db/user_store";
 import { AccountStore } from "../family_care/account_store";
 import {
   dayField,
@@ -119,17 +119,6 @@ function parentOf(user: JsonObject): ParentFields {
     dateOfBirth: dayField(user, "date_of_birth", M.dateOfBirthInvalid),
     profilePicture: optionalPicture(user, "profile_picture") ?? undefined,
   };
-}
-
-interface ChildFields {
-  readonly name?: string;
-  readonly gender?: Gender;
-  readonly dateOfBirth: string;
-  readonly estimatedDateOfBirth: string;
-  readonly profilePicture?: string;
-  readonly headDiameter?: number;
-  readonly height?: number;
-  readonly weight?: number;
 }
 
 /** The born child, or (without a name) the expected baby, whose due date is its birth date. */

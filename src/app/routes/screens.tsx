@@ -92,7 +92,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/auth/presentation/verif_input_phone_screen"),
     (m) => m.VerifInputPhoneScreen,
   ),
-  MainScreen: placeholder("MainScreen"),
+  MainScreen: lazyScreen(
+    () => import("../../features/main/presentation/main_screen"),
+    (m) => m.MainScreen,
+  ),
   BlogComingSoonScreen,
   BlogDetailScreen: lazyScreen(
     () => import("../../features/main/blog/presentation/blog_detail_screen"),
@@ -117,8 +120,14 @@ export const screens: ScreenComponents = {
   GrowthTrackerComingSoonScreen,
   ImmunizationScreen: placeholder("ImmunizationScreen"),
   ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
-  GrowthScreen: placeholder("GrowthScreen"),
-  GrowthUpdateScreen: placeholder("GrowthUpdateScreen"),
+  GrowthScreen: lazyScreen(
+    () => import("../../features/growth/presentation/growth_screen"),
+    (m) => m.GrowthScreen,
+  ),
+  GrowthUpdateScreen: lazyScreen(
+    () => import("../../features/growth/presentation/growth_update_screen"),
+    (m) => m.GrowthUpdateScreen,
+  ),
   ImmunizationComingSoonScreen,
   NewMemoryScreen: placeholder("NewMemoryScreen"),
   MilestoneScreen: placeholder("MilestoneScreen"),

@@ -9,6 +9,10 @@ describe("appLinkPath", () => {
     ["https://brimlow.test/blog/detail/12?utm_source=wa#top", "/blog/detail/12"],
     ["https://BRIMLOW.test/tanya-dokter/detail/q-7_a", "/tanya-dokter/detail/q-7_a"],
     ["https://brimlow.test/tanya-dokter/detail/9/", "/tanya-dokter/detail/9"],
+    [
+      "https://brimlow.test/2026/03/senam-hamil/?app_path=%2Fblog%2Fdetail%2F1015&social_title=x",
+      "/blog/detail/1015",
+    ],
   ])("takes %s as %s", (link, path) => {
     expect(appLinkPath(link, SITE)).toBe(path);
   });
@@ -26,6 +30,8 @@ describe("appLinkPath", () => {
     ["a question path with more segments", "https://brimlow.test/tanya-dokter/detail/a/b"],
     ["dot segments", "https://brimlow.test/blog/detail/../../profile"],
     ["no link at all", "not a link"],
+    ["a permalink naming a page the app does not open", "https://brimlow.test/artikel/?app_path=%2Fprofile"],
+    ["a permalink of another host", "https://evil.test/artikel/?app_path=%2Fblog%2Fdetail%2F1"],
   ])("drops %s", (_case, link) => {
     expect(appLinkPath(link, SITE)).toBeUndefined();
   });

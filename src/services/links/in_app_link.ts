@@ -1,3 +1,6 @@
+/** The query parameter of a shared article's permalink that names the in-app path it opens. */
+export const APP_PATH_PARAMETER = "app_path";
+
 const ARTICLE = /^\/blog\/detail\/(\d+)$/;
 const QUESTION = /^\/tanya-dokter\/detail\/[A-Za-z0-9_-]+$/;
 

@@ -1,8 +1,8 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { Assets } from "../../../constants/assets";
+import { act } from "../../../testing/act";
 import { openRoute } from "../../../testing/route_app";
 
 function imageOf(root: HTMLElement, testId: string): string | null {

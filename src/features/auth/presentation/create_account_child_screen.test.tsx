@@ -1,4 +1,3 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId, settleAnimations } from "../../../common_widgets/popover_test_gestures";
@@ -9,7 +8,9 @@ import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { PhotoRejectedError } from "../../../services/storage/photo_check";
+import { act } from "../../../testing/act";
 import { openRoute } from "../../../testing/route_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";
 import { registerFormStateProvider } from "../application/register_form_state";
 import { AppUserChild } from "../domain/app_user_child";
@@ -27,7 +28,6 @@ import {
   pickFirstOfThisMonth,
   scriptedPicker,
   submitButton,
-  toastsOf,
   typeInto,
   until,
 } from "./registration_form_test_support";

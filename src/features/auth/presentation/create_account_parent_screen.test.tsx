@@ -1,4 +1,3 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId, settleAnimations } from "../../../common_widgets/popover_test_gestures";
@@ -7,7 +6,9 @@ import { CameraUtil } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
+import { act } from "../../../testing/act";
 import { openRoute } from "../../../testing/route_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";
 import { registerFormStateProvider } from "../application/register_form_state";
 import { RegisterForm } from "../domain/register_form";
@@ -27,7 +28,6 @@ import {
   pickFirstOfThisMonth,
   scriptedPicker,
   submitButton,
-  toastsOf,
   typeInto,
   until,
 } from "./registration_form_test_support";

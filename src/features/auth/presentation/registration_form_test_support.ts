@@ -1,11 +1,10 @@
-import { act } from "react";
 import { vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { toastControllerProvider } from "../../../common_widgets/alert/toast_controller";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import type { ImagePicker } from "../../../services/camera/image_picker";
 import type { LocalFile } from "../../../services/camera/local_file";
-import type { Registry } from "../../../utils/registry";
+import { act } from "../../../testing/act";
+import { untilBrowser } from "../../../testing/until_browser";
 
 /** The text field under the label (or with the accessible name) `name` on `root`. */
 export function field(root: ParentNode, name: string): HTMLInputElement {
@@ -56,19 +55,6 @@ export function submitButton(root: ParentNode, testId: string): HTMLButtonElemen
   return button;
 }
 
-/** The toasts shown so far, in order. */
-export function toastsOf(registry: Registry): () => string[] {
-  const shown: string[] = [];
-  const toasts = registry.read(toastControllerProvider);
-  toasts.subscribe(() => {
-    const current = toasts.state.current;
-    if (current !== undefined && shown[shown.length - 1] !== `${current.id}:${current.message}`) {
-      shown.push(`${current.id}:${current.message}`);
-    }
-  });
-  return () => shown.map((entry) => entry.slice(entry.indexOf(":") + 1));
-}
-
 export function photo(name: string): LocalFile {
   return {
     path: `blob:${name}`,
@@ -86,12 +72,6 @@ export function scriptedPicker(answers: (LocalFile | undefined)[]): ImagePicker 
 
 /** Waits, outside act(), until the check passes (replies that the test does not drive). */
 export async function until(check: () => void): Promise<void> {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await vi.waitFor(check);
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  await untilBrowser(check);
   await act(async () => {});
 }

@@ -1,7 +1,7 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
+import { act } from "../../../testing/act";
 import { AppException } from "../../../utils/errors";
 import { AppUser } from "../domain/app_user";
 import { openSignIn } from "./auth_screen_test_support";

@@ -1,10 +1,10 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import {
   type FirebaseMessagingService,
   firebaseMessagingServiceProvider,
 } from "../../../services/messaging/firebase_messaging_service";
+import { act } from "../../../testing/act";
 import { renderApp } from "../../../testing/render_app";
 import { override } from "../../../utils/registry";
 import { AuthRepository, authRepositoryProvider } from "../data/auth_repository";

@@ -1,8 +1,8 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
+import { act } from "../../../testing/act";
 import { openAuthRoute } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
 

@@ -1,4 +1,3 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
@@ -10,11 +9,12 @@ import {
   InternetConnectivity,
   internetConnectivityProvider,
 } from "../../../services/connectivity/internet_connectivity";
+import { act } from "../../../testing/act";
 import { mountInPhoneFrame } from "../../../testing/phone_frame";
 import { createRegistry, override } from "../../../utils/registry";
 import { RegistryProvider } from "../../../utils/registry_context";
+import { badConnectionPopupControllerProvider } from "../application/bad_connection_popup_controller";
 import { BadConnectionHandlerScreen } from "./bad_connection_handler_screen";
-import { badConnectionPopupControllerProvider } from "./bad_connection_popup_controller";
 
 /** The app's frame: the handler around the router's view, started on a page before the main screen. */
 async function renderHandler(initial: "connected" | "disconnected" = "connected") {

@@ -8,7 +8,7 @@ import { useRegistry } from "../../../utils/registry_context";
 import {
   type BadConnectionPopupController,
   badConnectionPopupControllerProvider,
-} from "./bad_connection_popup_controller";
+} from "../application/bad_connection_popup_controller";
 
 export const BAD_CONNECTION_TITLE = "Ups!";
 export const BAD_CONNECTION_MESSAGE = "Anda tidak dapat terhubung dengan koneksi internet.";

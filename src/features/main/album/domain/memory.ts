@@ -1,7 +1,7 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
 import { RECORD_BRAND } from "../../../../utils/record_brand";
+import { entriesHash, type RecordEntries, sameEntries } from "../../../../utils/record_text";
 import { AgeGroupedRecord } from "../../../milestone/domain/age_grouped_record";
-import { entriesHash, type RecordEntries, sameEntries } from "../../home/domain/record_text";
 
 /** The kind of a memory, from its ids. */
 export const MemoryType = {

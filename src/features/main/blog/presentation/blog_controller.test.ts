@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  BookmarkBlogController,
-  BookmarkBlogState,
-} from "../../../profile/application/bookmark_blog_controller";
+import { BookmarkBlogController } from "../../../profile/application/bookmark_blog_controller";
 import type { BlogRepository } from "../data/blog_repository";
 import { BlogController } from "./blog_controller";
 import { deferred, testBlogs, testCategory, testTheme } from "./blog_fixtures";
 
 class FakeBookmarks extends BookmarkBlogController {
-  readonly fetchBookmarkedIds = vi.fn(async () => {});
+  override readonly fetchBookmarkedIds = vi.fn(async () => {});
   constructor() {
-    super(new BookmarkBlogState());
+    super({ currentUser: { value: undefined } } as never, {} as never);
   }
-  async toggleBookmark(): Promise<void> {}
+  override async toggleBookmark(): Promise<void> {}
 }
 
 function setUp(

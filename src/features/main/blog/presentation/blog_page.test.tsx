@@ -1,6 +1,6 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Extras } from "../../../../routing/extras";
+import { act } from "../../../../testing/act";
 import { renderApp } from "../../../../testing/render_app";
 import { override } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";

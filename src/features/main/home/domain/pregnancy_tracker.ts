@@ -1,8 +1,8 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 import { BabySize } from "./baby_size";
 import { PregnancyInfo } from "./pregnancy_info";
 import { PregnancyMemory } from "./pregnancy_memory";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
 
 export interface PregnancyTrackerFields {
   readonly trimester: string;

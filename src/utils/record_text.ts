@@ -1,4 +1,4 @@
-import { deepEquals, deepHash } from "../../../../utils/json_reader";
+import { deepEquals, deepHash } from "./json_reader";
 
 /** A record's fields as name and value, in declaration order: the base of its text, equality and hash. */
 export type RecordEntries = ReadonlyArray<readonly [string, unknown]>;

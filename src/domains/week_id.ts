@@ -1,4 +1,4 @@
-import { FormatError } from "../../../../utils/errors";
+import { FormatError } from "../utils/errors";
 
 /** A pregnancy week id ("week_07"; the entry after week 40 has a third part) split into its parts. */
 export function splitWeekId(weekId: string): string[] {
