@@ -63,7 +63,7 @@ test.describe("article lists", () => {
     await open(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
     await top(page).getByTestId("input_search_bar_filter_button").tap();
-    await page.getByText("Nutrisi", { exact: true }).tap();
+    await page.getByTestId("PopoverContainer").getByText("Nutrisi", { exact: true }).tap();
     const filtered = page.waitForResponse((response) => /blog_categories=5(&|$)/.test(response.url()));
     await page.getByRole("button", { name: "Konfirmasi" }).tap();
     await filtered;
@@ -152,7 +152,8 @@ test.describe("article lists on unhappy roads", () => {
   test("a failing site shows the error view with a retry; a failed later page keeps the rows", async ({
     page,
   }) => {
-    await open(page, "/blog");
+    await open(page, "/blog/latest");
+    await expect(cards(page)).toHaveCount(10);
     await armFault(page, {
       method: "GET",
       path: "/index.php/wp-json/wp/v2/blogs",
@@ -160,7 +161,7 @@ test.describe("article lists on unhappy roads", () => {
       message: "boom",
       times: 1,
     });
-    await go(page, "/blog/latest");
+    await top(page).getByTestId("input_search_bar_input").locator("input").fill("a");
     const error = top(page).getByTestId("error_retry_view");
     await expect(error).toContainText("Terjadi kesalahan. Silakan coba lagi.");
     await error.getByRole("button", { name: "Coba lagi" }).tap();
@@ -355,5 +356,28 @@ test.describe("an article", () => {
     await expect(detail.locator("[data-testid='card_comment']")).toHaveCount(10);
     await expect(detail.getByRole("button", { name: LOAD_MORE })).toBeVisible();
     await clearFaults(page);
+  });
+});
+
+test.describe("the article tab", () => {
+  test("switches categories, shows their themes, and leads to a theme, the search and an article", async ({
+    page,
+  }) => {
+    await open(page, "/blog");
+    const tab = top(page).getByTestId("blog");
+    await expect(tab.getByTestId("blog_section_newest")).toBeVisible();
+    await expect(tab.getByTestId("blog_section_recommendation")).toBeVisible();
+    await tab.getByTestId("blog_tab_category").getByText("Kehamilan", { exact: true }).tap();
+    await expect(tab.getByTestId("blog_category_item")).toHaveCount(5);
+    await expect(tab.getByRole("button", { name: "Tampilkan Semua Tema Kehamilan" })).toBeVisible();
+    await expectNoEncodedText(page);
+    await tab.getByTestId("blog_category_item").first().tap();
+    await expect(top(page).getByTestId("blog_theme")).toBeVisible();
+    await top(page).getByTestId("draggable_container_back_button").tap();
+    await top(page).getByTestId("blog_search_bar").tap();
+    await expect(top(page).getByTestId("blog_latest")).toBeVisible();
+    await top(page).getByTestId("draggable_container_back_button").tap();
+    await top(page).getByTestId("blog_section_newest").getByTestId("blog_item").first().tap();
+    await expect(top(page).getByTestId("blog_detail")).toBeVisible();
   });
 });
