@@ -1,7 +1,8 @@
+import { toastControllerProvider } from "../../../../common_widgets/alert/toast_controller";
 import type { ApiClient } from "../../../../services/network/api_client";
 import type { Storage } from "../../../../services/storage/storage";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
-import { type Override, override } from "../../../../utils/registry";
+import { type Override, override, type Registry } from "../../../../utils/registry";
 import { type AuthRepository, authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { AppUser } from "../../../auth/domain/app_user";
 import { AppUserChild } from "../../../auth/domain/app_user_child";
@@ -53,4 +54,9 @@ export function listReply(memories: readonly Record<string, unknown>[], total = 
     data: memories,
     pagination: { page: 1, totalItems: total, totalPages: 1, totalData: total },
   });
+}
+
+/** The message of the toast now shown, if any. */
+export function shownToast(registry: Registry): string | undefined {
+  return registry.read(toastControllerProvider).state.current?.message;
 }
