@@ -36,8 +36,14 @@ function lazyScreen<M, P>(
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
   SplashScreen,
-  AlbumDetailScreen: placeholder("AlbumDetailScreen"),
-  AlbumShare: placeholder("AlbumShare"),
+  AlbumDetailScreen: lazyScreen(
+    () => import("../features/main/album/presentation/album_detail_screen"),
+    (m) => m.AlbumDetailScreen,
+  ),
+  AlbumShare: lazyScreen(
+    () => import("../features/main/album/presentation/album_share"),
+    (m) => m.AlbumShare,
+  ),
   SignInSreen: lazyScreen(
     () => import("../features/auth/presentation/sign_in_screen"),
     (m) => m.SignInSreen,

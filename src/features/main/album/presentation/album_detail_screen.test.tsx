@@ -2,11 +2,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { HttpError } from "../../../../services/network/http_error";
 import { cleanupRendered, renderApp } from "../../../../testing/render_app";
-import { untilBrowser } from "../../../../testing/until_browser";
 import { milestoneScreenRefreshProvider } from "../../../milestone/application/milestone_screen_refresh";
 import { mainScreenControllerProvider } from "../../home/application/main_screen_controller";
 import { AlbumDetailScreenType, type Memory } from "../domain/memory";
-import { listReply, memoryOf, memoryScreenOverrides, shownToast } from "../testing/memory_screen_kit";
+import {
+  listReply,
+  memoryOf,
+  memoryScreenOverrides,
+  shownToast,
+  untilTrue,
+} from "../testing/memory_screen_kit";
 import { AlbumDetailScreen } from "./album_detail_screen";
 
 afterEach(cleanupRendered);
@@ -73,13 +78,13 @@ describe("AlbumDetailScreen", () => {
       .element(page.getByTestId("PopoverDecision"))
       .toHaveTextContent("Apakah Anda yakin akan menghapus memori Milestone 4 - 6 Bulan: Tengkurap");
     await userEvent.click(page.getByRole("button", { name: "Ya" }));
-    await untilBrowser(() => refresh.mock.calls.length === 1 && resets.length === 1);
+    await untilTrue(() => refresh.mock.calls.length === 1 && resets.length === 1);
     expect(deleteNewMemoryBaby).toHaveBeenCalledWith("m-1");
     expect(refresh).toHaveBeenCalledWith("u-1");
     expect(resets).toEqual([1]);
     expect(shownToast(app.registry)).toBe("Proses berhasil");
     // Closing the sheet, then leaving the screen.
-    await untilBrowser(() => pop.mock.calls.length === 2);
+    await untilTrue(() => pop.mock.calls.length === 2);
   });
 
   it("stays with the failed toast when the delete fails, and still resets the main screen", async () => {
@@ -92,7 +97,7 @@ describe("AlbumDetailScreen", () => {
       0,
     );
     await confirmDelete();
-    await untilBrowser(() => shownToast(app.registry) === "Proses gagal");
+    await untilTrue(() => shownToast(app.registry) === "Proses gagal");
     expect(resets).toEqual([0]);
     expect(pop).toHaveBeenCalledTimes(1);
     await expect.element(page.getByText("BCG")).toBeVisible();

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { cleanupRendered, renderApp } from "../../../../testing/render_app";
-import { untilBrowser } from "../../../../testing/until_browser";
 import { AlbumPageType } from "../domain/album_page_type";
-import { listReply, memoryScreenOverrides } from "../testing/memory_screen_kit";
+import { listReply, memoryScreenOverrides, untilTrue } from "../testing/memory_screen_kit";
 import { AlbumPage } from "./album_page";
 
 afterEach(cleanupRendered);
@@ -42,7 +41,7 @@ async function renderAlbum() {
 describe("AlbumPage", () => {
   it("asks the first 15 memories once and shows them as grid cells under the two tabs", async () => {
     const { app, getListMemoryBaby } = await renderAlbum();
-    await untilBrowser(() => app.container.querySelectorAll('[data-testid="album_grid_item"]').length === 2);
+    await untilTrue(() => app.container.querySelectorAll('[data-testid="album_grid_item"]').length === 2);
     expect(getListMemoryBaby).toHaveBeenCalledTimes(1);
     expect(getListMemoryBaby).toHaveBeenCalledWith("u-1", 1, 15);
     expect(app.container.querySelector('[data-testid="album_screen"]')).not.toBeNull();
@@ -56,7 +55,7 @@ describe("AlbumPage", () => {
   it("shows each memory on the timeline with its heading, title, caption and day", async () => {
     const { app } = await renderAlbum();
     await userEvent.click(page.getByRole("tab", { name: "Timeline" }));
-    await untilBrowser(() => app.container.querySelectorAll('[data-testid="timeline_item"]').length === 2);
+    await untilTrue(() => app.container.querySelectorAll('[data-testid="timeline_item"]').length === 2);
     const cards = [...app.container.querySelectorAll<HTMLElement>('[data-testid="timeline_item"]')];
     const texts = cards.map((card) => ({
       title: card.querySelector('[data-testid="timeline_item_title"]')?.textContent,
@@ -75,7 +74,7 @@ describe("AlbumPage", () => {
   it("makes a tapped photo the detail memory before it opens the detail screen", async () => {
     const { app, repository } = await renderAlbum();
     const push = vi.spyOn(app.router, "pushNamed").mockResolvedValue(undefined);
-    await untilBrowser(() => app.container.querySelectorAll('[data-testid="album_grid_item"]').length === 2);
+    await untilTrue(() => app.container.querySelectorAll('[data-testid="album_grid_item"]').length === 2);
     await userEvent.click(page.getByRole("button", { name: "Imunisasi 2 - 4 Bulan" }));
     expect(repository.currentDetailMemory?.id).toBe("m-2");
     expect(push).toHaveBeenCalledWith("albumDetail", expect.anything());

@@ -1,6 +1,7 @@
 import { toastControllerProvider } from "../../../../common_widgets/alert/toast_controller";
 import type { ApiClient } from "../../../../services/network/api_client";
 import type { Storage } from "../../../../services/storage/storage";
+import { untilBrowser } from "../../../../testing/until_browser";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
 import { type Override, override, type Registry } from "../../../../utils/registry";
 import { type AuthRepository, authRepositoryProvider } from "../../../auth/data/auth_repository";
@@ -59,4 +60,11 @@ export function listReply(memories: readonly Record<string, unknown>[], total = 
 /** The message of the toast now shown, if any. */
 export function shownToast(registry: Registry): string | undefined {
   return registry.read(toastControllerProvider).state.current?.message;
+}
+
+/** Waits until `condition` holds while the app and the browser work on their own. */
+export function untilTrue(condition: () => boolean, timeout?: number): Promise<void> {
+  return untilBrowser(() => {
+    if (!condition()) throw new Error("not yet");
+  }, timeout);
 }
