@@ -97,7 +97,10 @@ export const screens: ScreenComponents = {
   GrowthScreen: placeholder("GrowthScreen"),
   GrowthUpdateScreen: placeholder("GrowthUpdateScreen"),
   ImmunizationComingSoonScreen,
-  NewMemoryScreen: placeholder("NewMemoryScreen"),
+  NewMemoryScreen: lazyScreen(
+    () => import("../features/new_memory/presentation/new_memory_screen"),
+    (m) => m.NewMemoryScreen,
+  ),
   MilestoneScreen: placeholder("MilestoneScreen"),
   NotificationScreen: placeholder("NotificationScreen"),
   ProfileScreen: placeholder("ProfileScreen"),

@@ -13,6 +13,7 @@ import { Extras } from "../../../../routing/extras";
 import { useAppRouter } from "../../../../routing/router_context";
 import { useRead, useRegistry } from "../../../../utils/registry_context";
 import { useControllerState } from "../../../../utils/use_controller";
+import { useStoreVersion } from "../../../../utils/use_store_version";
 import { immunizationScreenRefreshProvider } from "../../../immunization/application/immunization_screen_refresh";
 import { milestoneScreenRefreshProvider } from "../../../milestone/application/milestone_screen_refresh";
 import { mainScreenControllerProvider } from "../../home/application/main_screen_controller";
@@ -25,7 +26,6 @@ import { showMemoryActions } from "./memory_actions";
 import { MemoryDateRow } from "./memory_date_row";
 import { memoryDeleteToast } from "./memory_delete_toast";
 import { TIMELINE_DATE_PATTERN } from "./timeline_item";
-import { useStoreVersion } from "./use_store_version";
 
 export const DETAIL_DELETE_TITLE = "Apakah Anda yakin akan menghapus\n";
 export const DETAIL_MEMORY_MISSING = "Memory tidak ditemukan.";

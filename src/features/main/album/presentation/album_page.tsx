@@ -11,6 +11,7 @@ import { Extras } from "../../../../routing/extras";
 import { useAppRouter } from "../../../../routing/router_context";
 import { useRead, useRegistry } from "../../../../utils/registry_context";
 import { useControllerState } from "../../../../utils/use_controller";
+import { useStoreVersion } from "../../../../utils/use_store_version";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { milestoneScreenRefreshProvider } from "../../../milestone/application/milestone_screen_refresh";
 import { mainScreenControllerProvider } from "../../home/application/main_screen_controller";
@@ -21,7 +22,6 @@ import { AlbumDetailScreenType, type Memory, TimelineItemType } from "../domain/
 import styles from "./album_page.module.css";
 import { memoryDeleteToast } from "./memory_delete_toast";
 import { TimelineItem } from "./timeline_item";
-import { useStoreVersion } from "./use_store_version";
 
 export const ALBUM_DELETE_TITLE = "Apakah Anda yakin akan menghapus memory ";
 const TAB_LABELS = ["Grid View", "Timeline"] as const;

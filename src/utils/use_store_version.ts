@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
-import type { InMemoryStore } from "../../../../utils/in_memory_store";
+import type { InMemoryStore } from "./in_memory_store";
 
 /**
  * Re-renders on every publish of the store, also when the very same list object is published again (the album
