@@ -6,7 +6,7 @@ import { startStandIn } from "./server";
 
 const USAGE =
   "Pemakaian: tsx dev-backend/src/main.ts [--port 8787] [--host 127.0.0.1] " +
-  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist]";
+  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--bench-album]";
 
 const DEFAULT_DB = resolve(import.meta.dirname, "../data/dev.sqlite");
 
@@ -17,6 +17,7 @@ async function main(): Promise<void> {
       host: { type: "string", default: "127.0.0.1" },
       db: { type: "string", default: DEFAULT_DB },
       static: { type: "string" },
+      "bench-album": { type: "boolean", default: false },
     },
     strict: true,
   });
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     dbFile,
     staticDir: values.static === undefined ? undefined : resolve(values.static),
     log: (line) => console.log(line),
+    benchAlbum: values["bench-album"],
   });
   console.log(`Stand-in server: ${server.url}`);
 

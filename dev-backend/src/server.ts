@@ -11,6 +11,7 @@ import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
 import { faultRoutes } from "./dev_faults/fault_routes";
 import { FaultSwitch } from "./dev_faults/fault_switch";
+import { seedBenchAlbum } from "./family_care/bench_album_seed";
 import { ApiError } from "./http/api_error";
 import { API_MESSAGES } from "./http/api_messages";
 import { requestLog } from "./http/request_log";
@@ -47,6 +48,8 @@ export interface StandInOptions {
   readonly now?: () => Date;
   /** Receives one line per request and the stack of any unexpected failure. */
   readonly log?: (line: string) => void;
+  /** Adds the bench parent whose album holds a thousand memories. */
+  readonly benchAlbum?: boolean;
 }
 
 /** The whole stand-in as one app: backend, WordPress site, development endpoints and the built app. */
@@ -54,6 +57,7 @@ export function createStandIn(options: StandInOptions): Hono {
   const { db, staticDir, log } = options;
   const now = options.now ?? (() => new Date());
   seedDemoData(db, now);
+  if (options.benchAlbum === true) seedBenchAlbum(db, now);
   const deps: StandInDeps = {
     db,
     now,
@@ -137,6 +141,7 @@ export interface StartStandInOptions {
   readonly host?: string;
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
+  readonly benchAlbum?: boolean;
 }
 
 export interface RunningStandIn {
@@ -155,6 +160,7 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       staticDir: options.staticDir,
       jwtSecret: options.jwtSecret,
       log: options.log,
+      benchAlbum: options.benchAlbum,
     });
     const { server, address } = await listen(app, options.port, host);
     const hostInUrl = address.family === "IPv6" ? `[${host}]` : host;
