@@ -40,7 +40,14 @@ export function AlbumShareItem(props: AlbumShareItemProps) {
         style={{ width: canvasWidth, height: canvasHeight, transform: `scale(${scale})` }}
       >
         <div className={styles.photo} data-testid="album_share_item_image">
-          <NetworkImage url={props.memory.picture} fit="cover" loading="eager" placeholder={null} />
+          <NetworkImage
+            url={props.memory.picture}
+            fit="cover"
+            width="100%"
+            height="100%"
+            loading="eager"
+            placeholder={null}
+          />
         </div>
         <div className={styles.column}>
           <div style={{ height: gapTop }} />
