@@ -20,14 +20,11 @@ import { memoryRepositoryProvider } from "../data/memory_repository";
 import { AlbumPageType } from "../domain/album_page_type";
 import { AlbumDetailScreenType, type Memory, TimelineItemType } from "../domain/memory";
 import styles from "./album_page.module.css";
+import { AlbumTimeline } from "./album_timeline";
 import { memoryDeleteToast } from "./memory_delete_toast";
-import { TimelineItem } from "./timeline_item";
 
 export const ALBUM_DELETE_TITLE = "Apakah Anda yakin akan menghapus memory ";
 const TAB_LABELS = ["Grid View", "Timeline"] as const;
-/** Timeline cards built ahead of the scroll position, in screens. */
-const TIMELINE_SCREENS_AHEAD = 2;
-const TIMELINE_FIRST_CARDS = 4;
 
 /** The new-memory mode that edits this memory from the album. */
 function editMode(memory: Memory, isPregnancyMenu: boolean): string {
@@ -54,7 +51,6 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   const [userId] = useState(() => registry.read(authRepositoryProvider).currentUser.value?.id ?? "");
   const shown = useRef(true);
   const offset = useRef(0);
-  const [timelineCount, setTimelineCount] = useState(TIMELINE_FIRST_CARDS);
   const [width, setWidth] = useState(() => window.innerWidth);
 
   useEffect(() => {
@@ -73,17 +69,12 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
     };
   }, [controller, registry, userId, isPregnancyMenu]);
 
-  const onScroll = useCallback(
-    (element: HTMLElement, isTimeline: boolean) => {
+  const onListScroll = useCallback(
+    (element: HTMLElement) => {
       offset.current = element.scrollTop;
       controller.loadMore(offset.current, isPregnancyMenu, userId);
-      if (isTimeline) {
-        const ahead = element.scrollTop + element.clientHeight * TIMELINE_SCREENS_AHEAD;
-        const needed = Math.ceil(ahead / (width + 120)) + 1;
-        setTimelineCount((count) => Math.max(count, needed));
-      }
     },
-    [controller, isPregnancyMenu, userId, width],
+    [controller, isPregnancyMenu, userId],
   );
 
   const onTapTab = (index: number) => {
@@ -158,28 +149,21 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
               key="grid"
               className={styles.scroll}
               data-testid="album_grid"
-              onScroll={(event) => onScroll(event.currentTarget, false)}
+              onScroll={(event) => onListScroll(event.currentTarget)}
             >
               <AlbumGrid list={list} version={list.length} onOpen={openDetail} />
             </div>,
-            <div
+            <AlbumTimeline
               key="timeline"
-              className={styles.scroll}
-              data-testid="album_timeline"
-              onScroll={(event) => onScroll(event.currentTarget, true)}
-            >
-              {list.slice(0, timelineCount).map((memory) => (
-                <TimelineItem
-                  key={memory.id ?? memory.picture}
-                  memory={memory}
-                  type={timelineType}
-                  width={width}
-                  onEdit={onEdit}
-                  onShare={onShare}
-                  onDelete={onDelete}
-                />
-              ))}
-            </div>,
+              list={list}
+              version={list.length}
+              type={timelineType}
+              width={width}
+              onScroll={onListScroll}
+              onEdit={onEdit}
+              onShare={onShare}
+              onDelete={onDelete}
+            />,
           ]}
         />
       )}
