@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { buildSettings } from "./scripts/build_settings.mjs";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
 
 const STAND_IN = process.env.BRIMLOW_STAND_IN ?? "http://127.0.0.1:8787";
 
@@ -18,6 +19,8 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           html.replaceAll("%BRIMLOW_PUBLISHER_NAME%", escapeHtml(settings.publisherName ?? "")),
       },
+      // The widget tests run in the test runner's own page, whose scripts the app's policy would block.
+      ...(mode === "test" ? [] : [contentSecurityPolicy()]),
     ],
     define: {
       __BRIMLOW_FLAVOR__: JSON.stringify(flavor),

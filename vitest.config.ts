@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig, mergeConfig } from "vitest/config";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.mjs";
@@ -24,6 +25,22 @@ function browserDependencies(): string[] {
   ];
 }
 
+// The browser runner's own server on a port nobody holds: with the default port taken (another checkout's run), the
+// page would be opened on the other run's server and wait there for ever.
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address !== null ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const browserPort = Number(process.env.VITEST_BROWSER_PORT ?? (await freePort()));
+
 export default mergeConfig(
   base,
   defineConfig({
@@ -46,6 +63,7 @@ export default mergeConfig(
             setupFiles: ["src/testing/setup_widget.ts"],
             browser: {
               enabled: true,
+              api: { port: browserPort, strictPort: true },
               headless: true,
               provider: playwright({
                 launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },

@@ -260,7 +260,11 @@ test.describe("registration", () => {
     await fillParent(page, phone.typed, { pregnant: true });
     await lanjut(page).click();
 
-    await expect(page.getByTestId("toast_message").filter({ hasText: "Terjadi kesalahan" })).toBeVisible();
+    await expect(
+      page
+        .getByTestId("toast_message")
+        .filter({ hasText: "Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi." }),
+    ).toBeVisible();
     await expectTop(page, "/auth/create-account-parent");
     await expect(field(page, "Nama*")).toHaveValue("Sari Dewi");
     await expect(field(page, "Nomor Hp aktif*")).toHaveValue(phone.typed);

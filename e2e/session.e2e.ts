@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
+import { armFault, DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
 
 interface DevSession {
   location(): string;
@@ -90,10 +90,40 @@ test.describe("sign-out", () => {
     );
 
     expect(signedOut).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.token"))).toBe('""');
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.token"))).toBeNull();
     expect(await deviceToken()).toBeNull();
     // The test's sign-in runs again at every load, so the signed-out app is checked without one.
     await go(page, "/main/baby");
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth");
+  });
+});
+
+test.describe("the session after it ended", () => {
+  test("a start after sign-out sends no empty bearer token", async ({ page, context }) => {
+    await signInBeforeLoad(page, DEMO_FATHER);
+    await page.goto("/");
+    expect(await decidedLocation(page)).toBe("/main/baby");
+    await page.evaluate(() => (window as unknown as { brimlowDev: DevSession }).brimlowDev.signOut());
+
+    // A page of its own: the test's sign-in runs again at every load of the first one.
+    const restarted = await context.newPage();
+    const authorizations: (string | undefined)[] = [];
+    restarted.on("request", (request) => {
+      if (request.url().includes("/api/v1/")) authorizations.push(request.headers().authorization);
+    });
+    await restarted.goto("/");
+    expect(await decidedLocation(restarted)).toBe("/auth/onboarding");
+    expect(authorizations.filter((value) => value !== undefined)).toEqual([]);
+  });
+
+  test("a token the backend refuses at start ends the session and says so on the sign-in page", async ({
+    page,
+  }) => {
+    await signInBeforeLoad(page, DEMO_MOTHER);
+    await armFault(page, { method: "GET", path: "/api/v1/user/*", status: 401, message: "Unauthenticated." });
+    await page.goto("/");
+    expect(await decidedLocation(page)).toBe("/auth");
+    await expect(page.getByText("Sesi Anda telah berakhir. Silakan masuk kembali.")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.token"))).toBeNull();
   });
 });

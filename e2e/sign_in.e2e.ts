@@ -1,85 +1,25 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { DEMO_FATHER, topPageKey } from "./support";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  DEMO_FATHER,
+  expectTop,
+  latestCode,
+  newNational,
+  openSignIn,
+  passwordField,
+  phoneField,
+  registerMother,
+  signInWith,
+  toast,
+  topPageKey,
+} from "./support";
 
 const NEW_PASSWORD = "baru2026ok";
-
-function pageKey(path: string): RegExp {
-  return new RegExp(`^${path.replace(/[/:]/g, "\\$&")}(-p\\d+)?$`);
-}
-
-async function expectTop(page: Page, path: string): Promise<void> {
-  await expect(topPageKey(page)).toHaveAttribute("data-page-key", pageKey(path));
-}
 
 /** The page keys of the stack, bottom to top. */
 function stack(page: Page): Promise<(string | null)[]> {
   return page
     .locator("section[data-page-key]")
     .evaluateAll((sections) => sections.map((section) => section.getAttribute("data-page-key")));
-}
-
-/** A number nobody registered: "812" and eight digits. */
-function newNational(): string {
-  return `812${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
-}
-
-/** Starts the app after its first start, on the sign-in page. */
-async function openSignIn(page: Page): Promise<Locator> {
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
-  await page.goto("/");
-  await expectTop(page, "/auth");
-  return topPageKey(page);
-}
-
-function phoneField(signIn: Locator): Locator {
-  return signIn.getByTestId("inputPhoneSignInSreenKey").locator("input");
-}
-
-function passwordField(signIn: Locator): Locator {
-  return signIn.getByTestId("inputPassSignInSreenKey").locator("input");
-}
-
-async function signInWith(signIn: Locator, phone: string, password: string): Promise<void> {
-  await phoneField(signIn).fill(phone);
-  await passwordField(signIn).fill(password);
-  await signIn.getByTestId("btnSignInSignInSreenKey").click();
-}
-
-/** The code the stand-in sent last to the number ("+62..."). */
-async function latestCode(page: Page, international: string): Promise<string> {
-  const reply = await page.request.get(
-    `/dev/phone/latest-code?phone_number=${encodeURIComponent(international)}`,
-  );
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-/** A pregnant mother registered through the stand-in's API, with a verified number. */
-async function registerMother(page: Page, national: string): Promise<void> {
-  const international = `+62${national}`;
-  const sent = await page.request.post("/dev/phone/send-code", { data: { phone_number: international } });
-  const { verification_id } = (await sent.json()) as { verification_id: string };
-  const code = await latestCode(page, international);
-  const verified = await page.request.post("/dev/phone/verify", { data: { verification_id, code } });
-  const { id_token } = (await verified.json()) as { id_token: string };
-  const registered = await page.request.post("/api/v1/auth/register", {
-    data: {
-      firebase_token: id_token,
-      user: {
-        name: "Rina",
-        phone_number: national,
-        gender: "FEMALE",
-        date_of_birth: "1995-02-03",
-        password: "lama2025ok",
-      },
-      user_child: { date_of_birth: "2027-01-20", estimated_date_of_birth: "2027-01-20" },
-    },
-  });
-  expect(registered.ok()).toBe(true);
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.getByTestId("toast_message").filter({ hasText: text });
 }
 
 test.describe("onboarding", () => {

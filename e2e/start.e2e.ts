@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
+import { back, DEMO_FATHER, DEMO_MOTHER, devLocation, go, signInBeforeLoad, topPageKey } from "./support";
 
 test.describe("start", () => {
   test("a first start shows the splash, then the onboarding", async ({ page }) => {
@@ -34,8 +34,45 @@ test.describe("start", () => {
     await signInBeforeLoad(page, DEMO_MOTHER);
     await page.goto("/");
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
-    await go(page, "/blog");
-    await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+    expect(await devLocation(page)).toBe("/main/pregnancy");
+    const home = topPageKey(page).getByTestId("placeholder_MainScreen");
+    await expect(home).toBeVisible();
+    await expect(home).toHaveAttribute("data-args", JSON.stringify({ pageIndex: 0, menuState: "pregnancy" }));
+  });
+
+  test("back does nothing on the splash, and on a first start the onboarding still opens and is recorded", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.waitForFunction(
+      () => typeof (window as { brimlowDev?: { back?: unknown } }).brimlowDev?.back === "function",
+    );
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/");
+    expect(await back(page)).toBe(true);
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/");
+
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth/onboarding");
+    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.kFreshInstall"))).toBe("false");
+  });
+
+  test("back on the onboarding leaves the app instead of opening sign-in", async ({ page }) => {
+    await page.goto("/");
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth/onboarding");
+    expect(await back(page)).toBe(false);
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth/onboarding");
+  });
+
+  test("back on the splash of a signed-in mother does not open a home before the start has decided", async ({
+    page,
+  }) => {
+    await signInBeforeLoad(page, DEMO_MOTHER);
+    await page.goto("/");
+    await page.waitForFunction(
+      () => typeof (window as { brimlowDev?: { back?: unknown } }).brimlowDev?.back === "function",
+    );
+    expect(await back(page)).toBe(true);
+    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
+    expect(await devLocation(page)).toBe("/main/pregnancy");
   });
 
   test("a bad route shows the error page with its message and a way back", async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_FATHER = { phone: "81298765432", password: "brimlow123" };
 export const DEMO_MOTHER = { phone: "81234567890", password: "brimlow123" };
@@ -30,6 +30,18 @@ export async function go(page: Page, location: string): Promise<void> {
     if (!dev) throw new Error("not a development build");
     dev.go(target);
   }, location);
+}
+
+/** The router's location (query included), as the app holds it. */
+export function devLocation(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (window as unknown as { brimlowDev: { location(): string } }).brimlowDev.location(),
+  );
+}
+
+/** The platform back button; false when the app would leave to the background. */
+export function back(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { brimlowDev: { back(): boolean } }).brimlowDev.back());
 }
 
 export interface FaultDescription {
@@ -68,4 +80,76 @@ export async function clearFaults(page: Page): Promise<void> {
   const scope = (page.context() as { brimlowFaultScope?: string }).brimlowFaultScope;
   if (scope === undefined) return;
   await page.request.delete(`/dev/faults?scope=${encodeURIComponent(scope)}`);
+}
+
+/** A number nobody registered: "812" and eight digits. */
+export function newNational(): string {
+  return `812${String(Math.floor(Math.random() * 1e8)).padStart(8, "0")}`;
+}
+
+/** The code the stand-in sent last to the number ("+62..."). */
+export async function latestCode(page: Page, international: string): Promise<string> {
+  const reply = await page.request.get(
+    `/dev/phone/latest-code?phone_number=${encodeURIComponent(international)}`,
+  );
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** A pregnant mother registered through the stand-in's API, with a verified number. */
+export async function registerMother(page: Page, national: string): Promise<void> {
+  const international = `+62${national}`;
+  const sent = await page.request.post("/dev/phone/send-code", { data: { phone_number: international } });
+  const { verification_id } = (await sent.json()) as { verification_id: string };
+  const code = await latestCode(page, international);
+  const verified = await page.request.post("/dev/phone/verify", { data: { verification_id, code } });
+  const { id_token } = (await verified.json()) as { id_token: string };
+  const registered = await page.request.post("/api/v1/auth/register", {
+    data: {
+      firebase_token: id_token,
+      user: {
+        name: "Rina",
+        phone_number: national,
+        gender: "FEMALE",
+        date_of_birth: "1995-02-03",
+        password: "lama2025ok",
+      },
+      user_child: { date_of_birth: "2027-01-20", estimated_date_of_birth: "2027-01-20" },
+    },
+  });
+  expect(registered.ok()).toBe(true);
+}
+
+export function pageKey(path: string): RegExp {
+  return new RegExp(`^${path.replace(/[/:]/g, "\\$&")}(-p\\d+)?$`);
+}
+
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect(topPageKey(page)).toHaveAttribute("data-page-key", pageKey(path));
+}
+
+/** Starts the app after its first start, on the sign-in page. */
+export async function openSignIn(page: Page): Promise<Locator> {
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
+  await page.goto("/");
+  await expectTop(page, "/auth");
+  return topPageKey(page);
+}
+
+export function phoneField(signIn: Locator): Locator {
+  return signIn.getByTestId("inputPhoneSignInSreenKey").locator("input");
+}
+
+export function passwordField(signIn: Locator): Locator {
+  return signIn.getByTestId("inputPassSignInSreenKey").locator("input");
+}
+
+export async function signInWith(signIn: Locator, phone: string, password: string): Promise<void> {
+  await phoneField(signIn).fill(phone);
+  await passwordField(signIn).fill(password);
+  await signIn.getByTestId("btnSignInSignInSreenKey").click();
+}
+
+export function toast(page: Page, text: string): Locator {
+  return page.getByTestId("toast_message").filter({ hasText: text });
 }

@@ -1,12 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { parseArgs } from "node:util";
-import { MEMORY_DATABASE } from "./db/open_database";
+import { MEMORY_DATABASE } from "./db/memory_database";
 import { startStandIn } from "./server";
 
 const USAGE =
   "Pemakaian: tsx dev-backend/src/main.ts [--port 8787] [--host 127.0.0.1] " +
-  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--bench-album]";
+  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--app-url http://127.0.0.1:5173/] [--bench-album]";
 
 const DEFAULT_DB = resolve(import.meta.dirname, "../data/dev.sqlite");
 
@@ -18,6 +18,7 @@ async function main(): Promise<void> {
       db: { type: "string", default: DEFAULT_DB },
       static: { type: "string" },
       "bench-album": { type: "boolean", default: false },
+      "app-url": { type: "string" },
     },
     strict: true,
   });
@@ -33,10 +34,14 @@ async function main(): Promise<void> {
     host: values.host,
     dbFile,
     staticDir: values.static === undefined ? undefined : resolve(values.static),
+    appUrl: values["app-url"],
     log: (line) => console.log(line),
     benchAlbum: values["bench-album"],
   });
   console.log(`Stand-in server: ${server.url}`);
+  if (!server.devHelpers) {
+    console.log(`Bukan alamat loopback (${values.host}): alat pengembangan di /dev/ tidak tersedia.`);
+  }
 
   const stop = () => {
     server.close().then(

@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openDatabase } from "./db/open_database";
-import { DEMO_FATHER, DEMO_MOTHER } from "./db/seed";
-import { createStandIn, startStandIn } from "./server";
+import { DEMO_ACCOUNTS, DEMO_FATHER, DEMO_MOTHER } from "./db/seed";
+import { createStandIn, isLoopbackHost, startStandIn } from "./server";
 import { memoryStandIn, postJson, signIn } from "./testing/stand_in_fixture";
 
 const INDEX_HTML = '<!doctype html><html lang="id"><title>The Brimlow</title></html>';
@@ -46,19 +46,17 @@ describe("the built app", () => {
     expect(await reply.text()).toBe(body);
   });
 
-  it.each([
-    "/blog/detail/12",
-    "/tanya-dokter/detail/abc?from=push",
-    "/%2E%2E/secret.txt",
-    "/..%2Fsecret.txt",
-  ])("answers the unknown path %s with index.html, never a file outside the app", async (path) => {
-    const reply = await app().request(path);
+  it.each(["/blog/detail/12", "/profile/bookmark?from=push", "/%2E%2E/secret.txt", "/..%2Fsecret.txt"])(
+    "answers the unknown path %s with index.html, never a file outside the app",
+    async (path) => {
+      const reply = await app().request(path);
 
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
-    expect(reply.headers.get("Cache-Control")).toBe("no-cache");
-    expect(await reply.text()).toBe(INDEX_HTML);
-  });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
+      expect(reply.headers.get("Cache-Control")).toBe("no-cache");
+      expect(await reply.text()).toBe(INDEX_HTML);
+    },
+  );
 
   it("answers a missing hashed asset with 404 instead of the page", async () => {
     const reply = await app().request("/assets/index-000000.js");
@@ -142,7 +140,7 @@ describe("a file database", () => {
       const reply = await app.request(`/api/v1/user/${mother.userId}`, mother.auth);
       expect(reply.status).toBe(200);
       expect(await reply.json()).toMatchObject({ id: mother.userId, name: DEMO_MOTHER.name });
-      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 2 });
+      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
       expect(second.pragma("journal_mode", { simple: true })).toBe("wal");
       expect(second.pragma("foreign_keys", { simple: true })).toBe(1);
     } finally {
@@ -169,5 +167,153 @@ describe("startStandIn", () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe("the request body limit", () => {
+  const { app } = memoryStandIn();
+  const big = JSON.stringify({ phone_number: "+6281234567890", padding: "8".repeat(2 * 1024 * 1024) });
+
+  it.each([
+    ["a one-time code request without a session", "/dev/phone/send-code"],
+    ["a push sent by hand", "/dev/push/send"],
+    ["the fault switch", "/dev/faults"],
+    ["the WordPress site", "/wp-json/wp/v2/comments"],
+    ["the backend", "/api/v1/auth/login"],
+  ])("refuses a body over 1 MiB to %s with a 413", async (_, path) => {
+    const reply = await app.request(path, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: big,
+    });
+    expect(reply.status).toBe(413);
+  });
+
+  it("stops reading a body sent without a length once it passes the limit", async () => {
+    let sent = 0;
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        // Far more than the limit, unless the server stops reading.
+        if (sent >= 256 * 1024 * 1024) controller.close();
+        else {
+          sent += chunk.length;
+          controller.enqueue(chunk);
+        }
+      },
+    });
+    const request = new Request("http://stand-in/dev/phone/send-code", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body,
+      duplex: "half",
+    } as RequestInit);
+    const reply = await app.request(request);
+    expect(reply.status).toBe(413);
+    expect(sent).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  it("leaves photo uploads to their own larger limit", async () => {
+    const reply = await app.request("/dev/storage/upload", {
+      method: "POST",
+      headers: { "Content-Type": "application/octet-stream" },
+      body: new Uint8Array(2 * 1024 * 1024),
+    });
+    // Past the general limit: the upload's own checks answer (here: no session).
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe("the development helpers", () => {
+  it.each([
+    ["127.0.0.1", true],
+    ["127.1.2.3", true],
+    ["localhost", true],
+    ["::1", true],
+    ["[::1]", true],
+    ["0.0.0.0", false],
+    ["::", false],
+    ["192.168.1.20", false],
+    ["brimlow.local", false],
+  ])("count %s as loopback: %s", (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  it.each([
+    ["POST", "/dev/phone/send-code"],
+    ["GET", "/dev/phone/latest-code?phone_number=%2B6281234567890"],
+    ["POST", "/dev/push/send"],
+    ["GET", "/dev/faults"],
+    ["POST", "/dev/faults"],
+  ])("are not served off loopback: %s %s", async (method, path) => {
+    const { app } = memoryStandIn({ devHelpers: false });
+    const reply = await app.request(path, {
+      method,
+      headers: { "Content-Type": "application/json" },
+      body:
+        method === "POST"
+          ? JSON.stringify({ phone_number: "+6281234567890", status: 500, path: "*" })
+          : undefined,
+    });
+    expect(reply.status).toBe(404);
+    // The backend itself still answers.
+    expect(
+      (await postJson(app, "/api/v1/auth/login", { phone_number: "081234567890", password: "brimlow123" }))
+        .status,
+    ).toBe(200);
+  });
+
+  it("are served on loopback, where the stand-in listens unless told otherwise", async () => {
+    const server = await startStandIn({ port: 0, dbFile: ":memory:" });
+    try {
+      expect(server.devHelpers).toBe(true);
+      expect((await fetch(new URL("dev/faults", server.url))).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe("wrong passwords", () => {
+  const TOO_MANY = "Terlalu banyak percobaan. Coba lagi dalam 15 menit.";
+
+  function clockedStandIn() {
+    let time = new Date("2026-03-10T08:00:00Z").getTime();
+    const { app } = memoryStandIn({ now: () => new Date(time) });
+    const login = (password: string, phone = "081234567890") =>
+      postJson(app, "/api/v1/auth/login", { phone_number: phone, password });
+    return { login, advance: (ms: number) => (time += ms) };
+  }
+
+  it("answer 429 after five within 15 minutes, even for the right password, until the window has passed", async () => {
+    const { login, advance } = clockedStandIn();
+    for (let i = 0; i < 5; i++) {
+      expect((await login("salah")).status).toBe(401);
+      advance(60_000);
+    }
+    const locked = await login(DEMO_MOTHER.password);
+    expect(locked.status).toBe(429);
+    expect(await locked.json()).toEqual({ message: TOO_MANY });
+    // Another number is not held up, whichever way it is written.
+    expect((await login(DEMO_FATHER.password, "+6281298765432")).status).toBe(200);
+    advance(11 * 60_000);
+    expect((await login(DEMO_MOTHER.password)).status).toBe(200);
+  });
+
+  it("start counting afresh after a successful sign-in", async () => {
+    const { login } = clockedStandIn();
+    for (let i = 0; i < 4; i++) expect((await login("salah")).status).toBe(401);
+    expect((await login(DEMO_MOTHER.password, "6281234567890")).status).toBe(200);
+    for (let i = 0; i < 4; i++) expect((await login("salah", "81234567890")).status).toBe(401);
+    expect((await login(DEMO_MOTHER.password)).status).toBe(200);
+  });
+});
+
+describe("the stand-in's root beside the development server", () => {
+  it("sends a browser to the app's address, and without one answers as before", async () => {
+    const reply = await memoryStandIn({ appUrl: "http://127.0.0.1:5173/" }).app.request("/");
+    expect(reply.status).toBe(302);
+    expect(reply.headers.get("Location")).toBe("http://127.0.0.1:5173/");
+    expect((await memoryStandIn().app.request("/")).status).toBe(404);
   });
 });

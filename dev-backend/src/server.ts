@@ -6,11 +6,13 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { siteFileRoutes } from "./content_site/site_files";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
 import { UserStore } from "./db/user_store";
 import { faultRoutes } from "./dev_faults/fault_routes";
 import { FaultSwitch } from "./dev_faults/fault_switch";
+import { STORAGE_UPLOAD_PATH } from "./dev_storage/storage_routes";
 import { seedBenchAlbum } from "./family_care/bench_album_seed";
 import { ApiError } from "./http/api_error";
 import { API_MESSAGES } from "./http/api_messages";
@@ -35,7 +37,9 @@ const BACKEND_FAMILIES: readonly RouteFamily[] = [
 const WORDPRESS_FAMILIES: readonly RouteFamily[] = MODULES.flatMap((m) => m.wordpress);
 const DEV_FAMILIES: readonly RouteFamily[] = MODULES.flatMap((m) => m.dev);
 
-const MAX_JSON_BODY_BYTES = 1024 * 1024;
+// Every body but a photo upload (which has a limit of its own) fits in this.
+const MAX_BODY_BYTES = 1024 * 1024;
+const UPLOAD_PATH = `${DEV_PREFIX}${STORAGE_UPLOAD_PATH}`;
 const WORDPRESS_NO_ROUTE = "Tidak ada rute yang cocok dengan URL dan metode permintaan.";
 
 export interface StandInOptions {
@@ -50,6 +54,13 @@ export interface StandInOptions {
   readonly log?: (line: string) => void;
   /** Adds the bench parent whose album holds a thousand memories. */
   readonly benchAlbum?: boolean;
+  /**
+   * Serves the development helpers under `/dev/` (one-time codes, pushes, photo storage, the fault switch). They
+   * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
+   */
+  readonly devHelpers?: boolean;
+  /** Where the app is served when not from `staticDir` (the development server); the root sends browsers there. */
+  readonly appUrl?: string;
 }
 
 /** The whole stand-in as one app: backend, WordPress site, development endpoints and the built app. */
@@ -65,20 +76,22 @@ export function createStandIn(options: StandInOptions): Hono {
     tokens: new SessionTokens(SessionTokens.secretFor(db, options.jwtSecret), now),
   };
 
+  const devHelpers = options.devHelpers ?? true;
+
   const app = new Hono();
   if (log !== undefined) app.use("*", requestLog(log));
-  const faults = new FaultSwitch();
-  app.use("*", faults.middleware(FAULTS_PATH));
-  app.route(FAULTS_PATH, faultRoutes(faults));
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => errorReply(c, 413, API_MESSAGES.bodyTooLarge),
+  });
+  app.use("*", (c, next) => (devHelpers && c.req.path === UPLOAD_PATH ? next() : limit(c, next)));
+  if (devHelpers) {
+    const faults = new FaultSwitch();
+    app.use("*", faults.middleware(FAULTS_PATH));
+    app.route(FAULTS_PATH, faultRoutes(faults));
+  }
 
   const backend = new Hono<StandInEnv>();
-  backend.use(
-    "*",
-    bodyLimit({
-      maxSize: MAX_JSON_BODY_BYTES,
-      onError: (c) => c.json({ message: API_MESSAGES.bodyTooLarge }, 413),
-    }),
-  );
   backend.use("*", bearerAuth(BACKEND_PREFIX, deps));
   mountFamilies(backend, BACKEND_FAMILIES, deps);
   app.route(BACKEND_PREFIX, backend);
@@ -87,11 +100,18 @@ export function createStandIn(options: StandInOptions): Hono {
   mountFamilies(wordpress, WORDPRESS_FAMILIES, deps);
   for (const prefix of WORDPRESS_PREFIXES) app.route(prefix, wordpress);
 
-  const dev = new Hono<StandInEnv>();
-  mountFamilies(dev, DEV_FAMILIES, deps);
-  app.route(DEV_PREFIX, dev);
+  if (devHelpers) {
+    const dev = new Hono<StandInEnv>();
+    mountFamilies(dev, DEV_FAMILIES, deps);
+    app.route(DEV_PREFIX, dev);
+  }
 
+  app.use("*", siteFileRoutes());
   if (staticDir !== undefined) app.get("*", staticFiles(staticDir, isServicePath));
+  else if (options.appUrl !== undefined && /^https?:\/\//.test(options.appUrl)) {
+    const appUrl = options.appUrl;
+    app.get("/", (c) => c.redirect(appUrl, 302));
+  }
 
   app.notFound((c) => errorReply(c, 404, API_MESSAGES.notFound));
   app.onError((error, c) => {
@@ -142,18 +162,34 @@ export interface StartStandInOptions {
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
   readonly benchAlbum?: boolean;
+  readonly appUrl?: string;
 }
 
 export interface RunningStandIn {
   /** The origin with a trailing slash, e.g. "http://127.0.0.1:8787/". */
   readonly url: string;
+  /** Whether the development helpers under `/dev/` are served (only on a loopback address). */
+  readonly devHelpers: boolean;
   /** Stops listening, drops open connections and closes the database. */
   close(): Promise<void>;
 }
 
+/** True for an address only this machine reaches. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, "").toLowerCase();
+  return (
+    bare === "localhost" ||
+    bare === "::1" ||
+    /^127(?:\.\d{1,3}){3}$/.test(bare) ||
+    bare === "::ffff:127.0.0.1"
+  );
+}
+
+/** Listens on loopback unless another host is given; the development helpers exist only on loopback. */
 export async function startStandIn(options: StartStandInOptions): Promise<RunningStandIn> {
   const host = options.host ?? "127.0.0.1";
   const db = openDatabase(options.dbFile, { log: options.log });
+  const devHelpers = isLoopbackHost(host);
   try {
     const app = createStandIn({
       db,
@@ -161,11 +197,14 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       jwtSecret: options.jwtSecret,
       log: options.log,
       benchAlbum: options.benchAlbum,
+      devHelpers,
+      appUrl: options.appUrl,
     });
     const { server, address } = await listen(app, options.port, host);
     const hostInUrl = address.family === "IPv6" ? `[${host}]` : host;
     return {
       url: `http://${hostInUrl}:${address.port}/`,
+      devHelpers,
       close: () =>
         new Promise<void>((resolve, reject) => {
           server.close((error) => {

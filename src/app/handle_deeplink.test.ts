@@ -1,6 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { FirebaseMessagingHelper } from "../features/notification/application/firebase_messaging_helper";
+import { NotificationData } from "../features/notification/domain/notification_data";
+import { DynamicLinkNotifier } from "../services/links/dynamic_link_notifier";
+import { NoDynamicLinkService } from "../services/links/dynamic_link_service";
 import { memoryPreferences } from "../testing/memory_preferences";
 import { type DeeplinkTargets, handleDeeplink } from "./handle_deeplink";
+import { DEEPLINK_KEY } from "./routes/global_redirect";
 
 async function targets(location: string, token?: string) {
   const { store } = await memoryPreferences(token === undefined ? {} : { token });
@@ -57,5 +62,29 @@ describe("handleDeeplink", () => {
     handleDeeplink(t.value, link);
     expect(t.pushed).toEqual([]);
     expect(t.cleared()).toBe(1);
+  });
+
+  it("keeps a question tapped while signed out for after sign-in", async () => {
+    const { store: preferences } = await memoryPreferences();
+    const notifier = new DynamicLinkNotifier(new NoDynamicLinkService());
+    const router = { location: "/auth", push: vi.fn(async (_location: string) => undefined) };
+    notifier.subscribe(() =>
+      handleDeeplink(
+        { router, preferences, splash: { setDeeplinkRoute: vi.fn() }, notifier },
+        notifier.state,
+      ),
+    );
+    const helper = new FirebaseMessagingHelper({
+      router: { pushNamed: vi.fn(async () => undefined) },
+      notifier,
+    });
+
+    await helper.onTapNotificationItem(
+      NotificationData.fromJson({ id: "n1", module_type: "forum", parameter_id: "q42" }),
+      { backgroundMode: true },
+    );
+
+    expect(preferences.getString(DEEPLINK_KEY)).toBe("/tanya-dokter/detail/q42");
+    expect(notifier.state).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
-import { DEEPLINK_KEY, isSignedIn } from "../routing/global_redirect";
 import { isAcceptedInAppLink } from "../services/links/in_app_link";
 import type { PreferenceStore } from "../services/preferences/preference_store";
+import { isSignedIn } from "../services/preferences/session_token";
+import { DEEPLINK_KEY } from "./routes/global_redirect";
 
 export interface DeeplinkTargets {
   readonly router: { readonly location: string; push(location: string): unknown };

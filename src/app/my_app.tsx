@@ -1,21 +1,28 @@
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
+import { toastControllerProvider } from "../common_widgets/alert/toast_controller";
 import { ToastHost } from "../common_widgets/alert/toast_host";
+import { loadIconGlyphs } from "../common_widgets/icon_glyphs";
 import { appTitle } from "../config/build_settings";
 import { F, Flavor } from "../config/flavor";
+import { authRepositoryProvider } from "../features/auth/data/auth_repository";
+import { restartSignIn } from "../features/auth/presentation/sign_in_restart";
 import { splashControllerProvider } from "../features/auth/presentation/splash_controller";
 import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { BadConnectionHandlerScreen } from "../features/other/presentation/bad_connection_handler_screen";
 import { Extras } from "../routing/extras";
-import { goRouterProvider } from "../routing/go_router_provider";
 import { RouterView } from "../routing/router_view";
-import { preloadScreens } from "../routing/screens";
+import { launcherProvider } from "../services/launcher/launcher";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { logError } from "../utils/logger";
 import { useRegistry } from "../utils/registry_context";
+import { DevHtmlPreview } from "./dev_html_preview";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
+import { goRouterProvider } from "./routes/go_router_provider";
+import { preloadScreens, renderScreen } from "./routes/screens";
 
 /** The root view: the router-driven app inside the bad-connection handler, listening for incoming links. */
 export function MyApp() {
@@ -36,8 +43,33 @@ export function MyApp() {
       push: (location: string, extras?: Record<string, unknown>) =>
         router.push(location, { extra: extras === undefined ? undefined : new Extras(extras) }),
       location: () => router.location,
+      // What the platform back button does; false: the app would leave to the background.
+      back: () => router.back(),
       notificationBadged: () => registry.read(notificationIndicatorProvider).state.badged,
+      // Ends the session and shows the sign-in page, as a sign-out from the profile would.
+      signOut: async () => {
+        const signedOut = await registry.read(authRepositoryProvider).signOut();
+        restartSignIn(registry);
+        router.goNamed("auth");
+        return signedOut;
+      },
+      previewHtml: (html: string) => {
+        void router.showOverlay("dialog", (close: () => void) => (
+          <DevHtmlPreview html={html} launchURL={registry.read(launcherProvider).launchURL} close={close} />
+        ));
+      },
     };
+  }, [registry, router]);
+
+  useEffect(() => {
+    // Toasts of a page close when another page comes on top (sheets and dialogs leave them).
+    const toasts = registry.read(toastControllerProvider);
+    const report = () => {
+      const top = router.stack.findLast((entry) => entry.kind === "page" || entry.kind === "error");
+      if (top !== undefined) toasts.pageShown(top.id);
+    };
+    report();
+    return router.subscribe(report);
   }, [registry, router]);
 
   useEffect(() => {
@@ -77,6 +109,7 @@ export function MyApp() {
     const frame = requestAnimationFrame(() => {
       // While the splash waits its second, the screens it may open next are fetched.
       preloadScreens(["OnboardingScreen", "SignInSreen", "MainScreen"]);
+      void loadIconGlyphs().catch(logError);
       void registry.read(dynamicLinkNotifierProvider).getInitialLink();
       void registry.read(firebaseMessagingServiceProvider).init();
     });
@@ -86,8 +119,8 @@ export function MyApp() {
   return (
     <div className={styles.frame}>
       <div className={styles.app}>
-        <BadConnectionHandlerScreen>
-          <RouterView router={router} />
+        <BadConnectionHandlerScreen router={router}>
+          <RouterView router={router} renderScreen={renderScreen} />
         </BadConnectionHandlerScreen>
         <ToastHost />
       </div>

@@ -5,6 +5,7 @@ import { LoggingCrashReporter } from "../services/crash/logging_crash_reporter";
 import { CapacitorPreferenceBackend } from "../services/preferences/capacitor_preference_backend";
 import type { PreferenceStoreOptions } from "../services/preferences/preference_store";
 import { SecurePreferenceBackend } from "../services/preferences/secure_preference_backend";
+import { SESSION_TOKEN_KEY } from "../services/preferences/session_token";
 
 /** The platform services the start sequence sets up, chosen once for the platform and the flavor. */
 export interface PlatformAdapters {
@@ -16,7 +17,7 @@ export interface PlatformAdapters {
 }
 
 /** Keys that live in Keystore / Keychain backed storage on a device. */
-const SECRET_KEYS = ["token"] as const;
+const SECRET_KEYS = [SESSION_TOKEN_KEY] as const;
 
 export async function deviceAdapters(): Promise<PlatformAdapters> {
   const [{ FirebaseAnalytics }, { FirebaseCrashReporter }] = await Promise.all([

@@ -1,47 +1,14 @@
-import { act } from "react";
-import { createRoot } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settleAnimations } from "../common_widgets/popover_test_gestures";
 import { Assets } from "../constants/assets";
-import { AppRouter } from "../routing/app_router";
-import { createRouteTable } from "../routing/route_table";
-import { RouterView } from "../routing/router_view";
-import type { ScreenSpec } from "../routing/screen_spec";
-import { createRegistry } from "../utils/registry";
-import { RegistryProvider } from "../utils/registry_context";
-
-const cleanups: (() => void)[] = [];
-
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-});
+import { act } from "../testing/act";
+import { openRoute } from "../testing/route_app";
 
 /** The app's route table in a phone-sized frame, opened at `location` above the baby home. */
 async function open(location: string, pregnant = false) {
-  const router = new AppRouter<ScreenSpec>({
-    routes: createRouteTable({ currentUserIsPregnant: () => pregnant }),
-    initialLocation: "/main/baby",
-  });
-  const container = document.createElement("div");
-  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () => {
-    root.render(
-      <RegistryProvider registry={createRegistry()}>
-        <RouterView router={router} />
-      </RegistryProvider>,
-    );
-  });
-  await act(async () => {
-    void router.push(location);
-  });
+  const app = await openRoute(location, { below: "/main/baby", pregnant });
   await settleAnimations();
-  cleanups.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-  return { router, container };
+  return app;
 }
 
 function imageSources(root: Element): (string | null)[] {

@@ -1,13 +1,14 @@
-import { act, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { HttpError } from "../services/network/http_error";
+import { act } from "../testing/act";
 import { captureLogs } from "../testing/capture_logs";
 import { renderApp } from "../testing/render_app";
 import { AsyncValue } from "../utils/async_value";
 import { AppException } from "../utils/errors";
 import { AsyncValueWidget, type AsyncValueWidgetProps } from "./async_value_widget";
-import { FALLBACK_ERROR_MESSAGE } from "./user_error_message";
+import { FALLBACK_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from "./user_error_message";
 
 const logs = captureLogs();
 
@@ -70,11 +71,15 @@ describe("AsyncValueWidget", () => {
   });
 
   it.each([
-    ["a transport failure", new HttpError("connectionError", "The connection failed: ECONNREFUSED")],
-    ["a programming error", new TypeError("x is undefined")],
-  ])("shows the fixed text for %s and writes the failure to the log", async (_, error) => {
+    [
+      "a lost connection",
+      new HttpError("connectionError", "The connection failed: ECONNREFUSED"),
+      NO_CONNECTION_MESSAGE,
+    ],
+    ["a programming error", new TypeError("x is undefined"), FALLBACK_ERROR_MESSAGE],
+  ])("shows the user's text for %s and writes the failure to the log", async (_, error, text) => {
     const { container } = await renderValue(AsyncValue.error(error, "at load (a.ts:3)"));
-    expect(container.textContent).toBe(FALLBACK_ERROR_MESSAGE);
+    expect(container.textContent).toBe(text);
     expect(logs.named("ERROR").map((r) => [r.error, r.stack])).toEqual([[error, "at load (a.ts:3)"]]);
   });
 

@@ -1,34 +1,26 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { Immunization } from "../features/immunization/domain/immunization";
-import { Milestone } from "../features/milestone/domain/milestone";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { BabyItemList, type BabyItemListProps, featureDisabledMessage } from "./baby_item_list";
 import type { ChecklistItem } from "./checklist_item";
 import { settleAnimations } from "./popover_test_gestures";
 
-const milestone = (name: string, checked: boolean | null, memoryId: string | null) =>
-  new Milestone({
-    id: name,
-    ageGroup: "age_group_00_02",
-    category: "Motorik",
-    name,
-    inUserMilestone: checked,
-    memoryId,
-  });
+// Shaped as the milestone and immunization records read: ticked only when the server says true.
+const milestone = (name: string, checked: boolean | null, memoryId: string | null): ChecklistItem => ({
+  name,
+  isChecked: checked === true,
+  isPhotoAvailable: memoryId !== null,
+  memoryId,
+});
 
-const vaccine = (name: string, checked: boolean | null, memoryId: string | null) =>
-  new Immunization({
-    id: name,
-    ageGroup: "age_group_00_02",
-    vaccine: name,
-    category: "Wajib",
-    age: "Usia 0 - 2 bulan",
-    recommendationSchedule: "",
-    inUser: checked,
-    memoryExist: memoryId,
-  });
+const vaccine = (name: string, checked: boolean | null, memoryId: string | null): ChecklistItem => ({
+  vaccine: name,
+  age: "Usia 0 - 2 bulan",
+  isChecked: checked === true,
+  isPhotoAvailable: memoryId !== null,
+  memoryId,
+});
 
 const unchecked = milestone("Mengangkat kepala", null, null);
 const checkedNoPhoto = milestone("Tersenyum", true, null);
@@ -54,8 +46,8 @@ function callbacks<T extends ChecklistItem>() {
 
 describe("BabyItemList", () => {
   it("routes the check and memory taps by the item's state and changes nothing itself", async () => {
-    const calls = callbacks<Milestone>();
-    const props: BabyItemListProps<Milestone> = {
+    const calls = callbacks<ChecklistItem>();
+    const props: BabyItemListProps<ChecklistItem> = {
       groups: new Map([["Motorik kasar", [unchecked, checkedNoPhoto, checkedWithPhoto]]]),
       isMilestone: true,
       isPregnancy: false,
@@ -87,7 +79,7 @@ describe("BabyItemList", () => {
   });
 
   it("titles milestone groups in upper case, shows vaccines untitled with their age and info", async () => {
-    const calls = callbacks<Immunization>();
+    const calls = callbacks<ChecklistItem>();
     const bcg = vaccine("BCG", false, null);
     const milestones = await renderApp(
       <BabyItemList
@@ -99,7 +91,7 @@ describe("BabyItemList", () => {
         }
         isMilestone
         isPregnancy={false}
-        {...callbacks<Milestone>()}
+        {...callbacks<ChecklistItem>()}
       />,
     );
     const titles = [...milestones.container.querySelectorAll("h3")].map((h) => h.textContent);
@@ -163,7 +155,7 @@ describe("BabyItemList", () => {
           isMilestone
           isPregnancy={false}
           productSection={<div data-testid="products" style={{ height: 10 }} />}
-          {...callbacks<Milestone>()}
+          {...callbacks<ChecklistItem>()}
         />
       </div>,
     );

@@ -1,43 +1,21 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { Blog } from "../features/main/blog/domain/blog";
-import { BlogCategory } from "../features/main/blog/domain/blog_category";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { untilBrowser } from "../testing/until_browser";
 import { AlertDialogType } from "./alert/alert_dialog_type";
 import { toastControllerProvider } from "./alert/toast_controller";
-import { CardBlogHighlight, type ShareBlog } from "./card_blog_highlight";
+import { type BlogHighlight, CardBlogHighlight, type ShareBlog } from "./card_blog_highlight";
 
-function category(id: number, name: string): BlogCategory {
-  return new BlogCategory({
-    id,
-    name,
-    slug: `c${id}`,
-    count: 1,
-    parent: 0,
-    icon: "",
-    banner: "",
-    customSort: false,
-    ageGroups: [],
-    blogThemes: [],
-  });
-}
-
-function article(cover: string | undefined): Blog {
-  return new Blog({
+function article(cover: string | undefined): BlogHighlight {
+  return {
     id: 4021,
     date: new Date(2024, 4, 5, 9, 30),
     link: "https://example.org/blog/tidur-bayi",
     title: "Tidur Nyenyak &amp; Nyaman untuk Si Kecil",
-    summary: "",
-    content: "",
     cover,
-    categories: [category(1, "Tumbuh &amp; Kembang"), category(2, "Kesehatan")],
-    themes: [],
-    ageGroups: [],
-    author: 1,
-  });
+    categories: [{ name: "Tumbuh &amp; Kembang" }, { name: "Kesehatan" }],
+  };
 }
 
 function byTestId(root: ParentNode, id: string): HTMLElement {

@@ -2,7 +2,6 @@ import type { KeyboardEvent, MouseEvent } from "react";
 import { Assets } from "../constants/assets";
 import { IconTaveron } from "../constants/icon_taveron";
 import { Palette } from "../constants/palette";
-import type { Blog } from "../features/main/blog/domain/blog";
 import { useAppRouter } from "../routing/router_context";
 import { Format } from "../utils/format";
 import { decodeHtmlEntities } from "../utils/html_entities";
@@ -17,8 +16,18 @@ import { userErrorMessage } from "./user_error_message";
 /** Shares an article with its web address, id, cover and title: the article share of the link helper. */
 export type ShareBlog = (link: string, id: number, cover: string | undefined, title: string) => Promise<void>;
 
+/** What the card shows of an article (the article record has all of it). */
+export interface BlogHighlight {
+  readonly id: number;
+  readonly date: Date;
+  readonly link: string;
+  readonly title: string;
+  readonly cover?: string | undefined;
+  readonly categories: readonly { readonly name: string }[];
+}
+
 export interface CardBlogHighlightProps {
-  readonly blog: Blog;
+  readonly blog: BlogHighlight;
   /** The owner's bookmark state; the card never changes its icon by itself. */
   readonly isBookmarked: boolean;
   readonly onBookmark: () => void;
@@ -27,12 +36,12 @@ export interface CardBlogHighlightProps {
 }
 
 /** The article's date as the card shows it, "05 Mei 2024". */
-export function blogHighlightDate(blog: Blog): string {
+export function blogHighlightDate(blog: BlogHighlight): string {
   return Format.date(blog.date, "dd MMM yyyy");
 }
 
 /** The article's category names, their character references decoded, joined by " | ". */
-export function blogHighlightCategories(blog: Blog): string {
+export function blogHighlightCategories(blog: BlogHighlight): string {
   return blog.categories.map((category) => decodeHtmlEntities(category.name)).join(" | ");
 }
 

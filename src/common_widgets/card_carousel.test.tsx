@@ -1,6 +1,6 @@
-import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { CardBanner } from "./card_banner";
 import { CAROUSEL_AUTO_PLAY_INTERVAL_MS, CAROUSEL_AUTO_PLAY_MOVE_MS, CardCarousel } from "./card_carousel";

@@ -1,6 +1,7 @@
-import { act, useState } from "react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { untilBrowser } from "../testing/until_browser";
 import { SystemBar } from "../utils/system_bar";

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { FormKey } from "./form_key";
 
 const FormContext = createContext<FormKey | null>(null);
@@ -20,7 +28,8 @@ export interface FormFieldState {
 
 /**
  * Connects a field to the surrounding `Form`: the form's `validate()` runs `validator` on `read()` and the message
- * shows until the next validation. Without a validator every value is valid; `errorText` is undefined while valid.
+ * shows until the field's value changes (it is checked again at the next validation). Without a validator every
+ * value is valid; `errorText` is undefined while valid.
  */
 export function useFormField<V>(
   read: () => V,
@@ -30,19 +39,30 @@ export function useFormField<V>(
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const latest = useRef({ read, validator });
   latest.current = { read, validator };
+  // The value the message shown was given for.
+  const checked = useRef<{ readonly value: V } | undefined>(undefined);
 
   const handle = useRef({
     validate(): boolean {
       const { read: readNow, validator: validatorNow } = latest.current;
       // Any text is an error, the empty one too (it turns the outline red without a line of text).
-      const message = validatorNow?.(readNow()) ?? undefined;
+      const value = readNow();
+      const message = validatorNow?.(value) ?? undefined;
+      checked.current = message === undefined ? undefined : { value };
       setErrorText(message);
       return message === undefined;
     },
     reset(): void {
+      checked.current = undefined;
       setErrorText(undefined);
     },
   }).current;
+
+  const value = read();
+  useLayoutEffect(() => {
+    // An edit takes the message away at once; the next validation checks the new value.
+    if (checked.current !== undefined && !Object.is(checked.current.value, value)) handle.reset();
+  }, [value, handle]);
 
   useEffect(() => formKey?.register(handle), [formKey, handle]);
 

@@ -1,19 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { Palette } from "../constants/palette";
-import {
-  NotificationIndicatorController,
-  notificationIndicatorProvider,
-} from "../features/notification/application/notification_indicator_controller";
-import type { NotificationRepository } from "../features/notification/data/notification_repository";
-import { memoryPreferences } from "../testing/memory_preferences";
+import { FakeNotificationBadge } from "../testing/fake_notification_badge";
 import { renderApp } from "../testing/render_app";
 import { override } from "../utils/registry";
 import { HomeAppBar, type HomeAppBarProps } from "./home_app_bar";
+import { notificationBadgeProvider } from "./notification_badge";
 
 async function renderBar(props: Partial<HomeAppBarProps> = {}) {
-  const { store } = await memoryPreferences();
-  const indicator = new NotificationIndicatorController(store, {} as NotificationRepository);
+  const indicator = new FakeNotificationBadge();
   const onSwitch = vi.fn();
   const rendered = await renderApp(
     <HomeAppBar
@@ -25,7 +20,7 @@ async function renderBar(props: Partial<HomeAppBarProps> = {}) {
       statusBarIconBrightness="dark"
       {...props}
     />,
-    { overrides: [override(notificationIndicatorProvider, indicator)] },
+    { overrides: [override(notificationBadgeProvider, indicator)] },
   );
   const pushNamed = vi.spyOn(rendered.router, "pushNamed").mockResolvedValue(undefined);
   return { ...rendered, onSwitch, pushNamed };

@@ -43,8 +43,30 @@ describe("prepareHtml", () => {
     ['<img srcset="a.png 1x, data:image/png;base64,AAAA 2x">', "data:"],
     ["<svg><script>alert(1)</script></svg>", "<svg"],
     ["<style>body{display:none}</style>", "<style"],
+    ['<div style="position:fixed;inset:0;z-index:9999">x</div>', "position"],
+    ['<p style="background:url(https://evil.example/t.png)">x</p>', "evil.example"],
+    ['<div popover="manual" id="p">x</div><button popovertarget="p">b</button>', "popover"],
+    ["<dialog open>x</dialog>", "<dialog"],
+    ["<marquee>x</marquee>", "<marquee"],
+    ['<table background="https://evil.example/bg.png"><tr><td>x</td></tr></table>', "evil.example"],
   ])("takes out what could run or send: %s", (html, unwanted) => {
     expect(prepareHtml(html).toLowerCase()).not.toContain(unwanted.toLowerCase());
+  });
+
+  it.each([
+    ['<img id="alert" src="/x.png">', "alert"],
+    ['<form name="location"></form><a id="brimlowDev" href="/a">a</a>', "brimlowDev"],
+    ['<img name="cookie" src="/x.png">', "cookie"],
+  ])("lets no id or name shadow a global of the window or the document: %s", (html, name) => {
+    const holder = document.createElement("div");
+    holder.innerHTML = prepareHtml(html);
+    document.body.append(holder);
+    try {
+      expect(holder.querySelector(`[id="${name}"], [name="${name}"]`)).toBeNull();
+      expect((window as unknown as Record<string, unknown>)[name] instanceof HTMLElement).toBe(false);
+    } finally {
+      holder.remove();
+    }
   });
 
   it("keeps ordinary content and the site's links", () => {
@@ -99,6 +121,28 @@ describe("HtmlContentView", () => {
     expect(link.getAttribute("target")).toBeNull();
     await userEvent.click(link);
     expect(launchURL).toHaveBeenCalledWith("https://example.org/tidur");
+    expect(window.location.href).not.toContain("example.org");
+  });
+
+  it("hands an image map's area and a link deep inside other elements to the link handler, never the frame", async () => {
+    const launchURL = vi.fn<LaunchUrl>(async () => true);
+    const root = await render(
+      '<map name="m"><area shape="rect" coords="0,0,80,80" href="https://example.org/area" target="_top" alt="Peta"></map>' +
+        '<img usemap="#m" src="/assets/images/cover.svg" width="80" height="80">' +
+        '<p><a href="https://example.org/dalam"><span><em>dalam</em></span></a></p>',
+      launchURL,
+    );
+    const area = root.querySelector("area");
+    if (area === null) throw new Error("no area");
+    expect(area.getAttribute("target")).toBeNull();
+    expect(root.querySelector("img")?.getAttribute("usemap")).toBe(
+      `#${area.parentElement?.getAttribute("name")}`,
+    );
+    area.click();
+    const inner = root.querySelector("em");
+    if (inner === null) throw new Error("no link text");
+    await userEvent.click(inner);
+    expect(launchURL.mock.calls).toEqual([["https://example.org/area"], ["https://example.org/dalam"]]);
     expect(window.location.href).not.toContain("example.org");
   });
 

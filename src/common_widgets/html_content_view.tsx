@@ -9,10 +9,10 @@ import {
   Component,
   type CSSProperties,
   type ImgHTMLAttributes,
-  type MouseEvent,
   type ReactNode,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import { logError } from "../utils/logger";
@@ -72,26 +72,21 @@ class EmptyOnError extends Component<{ readonly children: ReactNode }, { readonl
   }
 }
 
-function parserOptions(launchURL: LaunchUrl): HTMLReactParserOptions {
+function parserOptions(): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node: DOMNode) {
       if (!(node instanceof Element)) return undefined;
       if (node.name === "img") {
         return <HtmlImage {...(attributesToProps(node.attribs) as ImgHTMLAttributes<HTMLImageElement>)} />;
       }
-      if (node.name === "a") {
+      if (node.name === "a" || node.name === "area") {
         const { href, target: _target, ...rest } = attributesToProps(node.attribs);
         const url = typeof href === "string" ? href : "";
-        const open = (event: MouseEvent<HTMLAnchorElement>) => {
-          event.preventDefault();
-          if (url === "") return;
-          launchURL(url).catch((error: unknown) => logFailure("link", error));
-        };
-        return (
-          <a {...rest} href={url === "" ? undefined : url} rel="noopener noreferrer" onClick={open}>
-            {domToReact(node.children as DOMNode[], options)}
-          </a>
-        );
+        // No target: a tap never opens a frame of its own; the view's click guard hands the address on.
+        const linkProps = { ...rest, href: url === "" ? undefined : url, rel: "noopener noreferrer" };
+        if (node.name === "area")
+          return <area {...linkProps} alt={typeof rest.alt === "string" ? rest.alt : ""} />;
+        return <a {...linkProps}>{domToReact(node.children as DOMNode[], options)}</a>;
       }
       return undefined;
     },
@@ -107,15 +102,31 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   const { html, launchURL } = props;
   const content = useMemo(() => {
     try {
-      return parse(prepareHtml(html), parserOptions(launchURL));
+      return parse(prepareHtml(html), parserOptions());
     } catch (error) {
       logFailure("parse", error);
       return null;
     }
-  }, [html, launchURL]);
+  }, [html]);
   const style: CSSProperties = { fontSize: props.fontSize };
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    // Every tapped link or image-map area inside, however deep, opens outside the app and never in this frame.
+    const guardLinks = (event: globalThis.MouseEvent) => {
+      if (event.defaultPrevented || !(event.target instanceof HTMLElement)) return;
+      const link = event.target.closest("a[href], area[href]");
+      if (link === null || !element.contains(link)) return;
+      event.preventDefault();
+      const url = link.getAttribute("href") ?? "";
+      if (url !== "") launchURL(url).catch((error: unknown) => logFailure("link", error));
+    };
+    element.addEventListener("click", guardLinks);
+    return () => element.removeEventListener("click", guardLinks);
+  }, [launchURL]);
   return (
-    <div className={styles.content} style={style} data-testid="html_content_view">
+    <div className={styles.content} style={style} data-testid="html_content_view" ref={box}>
       <EmptyOnError key={html}>{content}</EmptyOnError>
     </div>
   );

@@ -46,7 +46,29 @@ const FORBIDDEN_TAGS = [
   "base",
   "noscript",
   "template",
+  // Drawn in the top layer or animated over the page, they could cover the app.
+  "dialog",
+  "marquee",
+  "portal",
+  "fencedframe",
 ];
+
+// Inline styles can place content over the whole app or fetch remote addresses; the house style is added after.
+// The others open popovers in the top layer, draw old-style backgrounds from elsewhere, or fill in forms.
+const FORBIDDEN_ATTRIBUTES = [
+  "style",
+  "popover",
+  "popovertarget",
+  "popovertargetaction",
+  "anchor",
+  "background",
+  "autofocus",
+  "formaction",
+  "ping",
+];
+
+// What the sanitiser puts before every id and name.
+const NAMED_PROPS_PREFIX = "user-content-";
 
 let purifier: Purifier | undefined;
 
@@ -58,6 +80,10 @@ function instance(): Purifier {
     if (URL_ATTRIBUTES.has(data.attrName) && SCRIPT_OR_DATA.test(compact(data.attrValue))) {
       data.keepAttr = false;
     }
+    // Map names get the same prefix as every name, so a picture still finds its map.
+    if (data.attrName === "usemap" && data.attrValue.startsWith("#")) {
+      data.attrValue = `#${NAMED_PROPS_PREFIX}${data.attrValue.slice(1)}`;
+    }
   });
   purifier = created;
   return created;
@@ -65,13 +91,18 @@ function instance(): Purifier {
 
 /**
  * Remote HTML (article bodies, doctors' answers, help texts) made safe to show: no scripts, frames, plugins, forms,
- * styles sheets, inline SVG or event handlers, and no javascript: or data: addresses.
+ * style sheets or style attributes, inline SVG, event handlers, top-layer elements or named properties that shadow
+ * globals, and no javascript: or data: addresses.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
   const fragment = instance().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
     ALLOWED_URI_REGEXP: ALLOWED_URI,
+    // Ids and names become "user-content-..." so that no element shadows a global of the window or document.
+    SANITIZE_DOM: true,
+    SANITIZE_NAMED_PROPS: true,
     RETURN_DOM_FRAGMENT: true,
   });
   return fragment ?? document.createDocumentFragment();

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { argb } from "../constants/argb";
-import { GLYPH_VIEW_BOX, IconTaveronGlyphs } from "../constants/icon_taveron_glyphs";
 import { type MaterialIconName, MaterialIcons } from "../constants/material_icons";
+import { GLYPH_VIEW_BOX, useIconGlyphs } from "./icon_glyphs";
 import styles from "./icon_taveron.module.css";
 
 const DEFAULT_SIZE = 24;
@@ -28,8 +28,8 @@ export type IconProps = Glyph & {
 /** An icon of the app's icon font, drawn as inline SVG; the code point is kept in `data-icon` (hex, e.g. "e81a"). */
 export function Icon(props: IconProps) {
   const size = props.size ?? DEFAULT_SIZE;
-  const path =
-    props.material === undefined ? IconTaveronGlyphs.get(props.codePoint) : MaterialIcons[props.material];
+  const glyphs = useIconGlyphs();
+  const path = props.material === undefined ? glyphs?.get(props.codePoint) : MaterialIcons[props.material];
   const dataIcon = props.material === undefined ? props.codePoint.toString(16) : `material:${props.material}`;
   const fill = typeof props.color === "number" ? argb(props.color) : (props.color ?? "currentColor");
   const style: CSSProperties | undefined = props.rotate

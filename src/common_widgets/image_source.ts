@@ -1,4 +1,3 @@
-import { platformImageCache } from "../services/image_cache/image_cache_provider";
 import { FormatError } from "../utils/errors";
 
 // Schemes a picture from the network may come in; anything else (javascript:, data:, file:) is refused.
@@ -24,12 +23,30 @@ export interface PictureCache {
   forget(url: string): Promise<void>;
 }
 
+/**
+ * A cache made at its first use, from code loaded only then: the image cache (and its database) is not needed
+ * for the first screen.
+ */
+export function deferredPictureCache(load: () => Promise<PictureCache>): PictureCache {
+  let cache: Promise<PictureCache> | undefined;
+  const loaded = () => {
+    cache ??= load();
+    return cache;
+  };
+  return {
+    source: async (url) => (await loaded()).source(url),
+    forget: async (url) => (await loaded()).forget(url),
+  };
+}
+
 // One cache directory and one index per app, whichever view asks first.
 let pictureCache: PictureCache | undefined;
 
 /** The cache network pictures go through: the platform's image cache, made on first use. */
 export function currentPictureCache(): PictureCache {
-  pictureCache ??= platformImageCache();
+  pictureCache ??= deferredPictureCache(() =>
+    import("../services/image_cache/image_cache_provider").then((module) => module.platformImageCache()),
+  );
   return pictureCache;
 }
 

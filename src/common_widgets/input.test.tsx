@@ -1,7 +1,8 @@
-import { act, useState } from "react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { IconTaveron } from "../constants/icon_taveron";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { inputFormattersDecimal } from "../utils/decimal_text_input_formatter";
 import { FocusNode } from "./focus_node";
@@ -226,7 +227,7 @@ describe("Input", () => {
     expect(element.selectionStart).toBe(2);
   });
 
-  it("shows the validator's message and the red outline only when the form validates, and announces it", async () => {
+  it("shows the validator's message and the red outline from a validation until the next edit, and announces it", async () => {
     const formKey = new FormKey();
     const controller = new TextEditingController();
     const validator = (text: string) => (text === "" ? "Nama tidak boleh kosong" : null);
@@ -253,8 +254,11 @@ describe("Input", () => {
     element.focus();
     await expect.poll(() => getComputedStyle(outline(container)).borderTopColor).toBe("rgb(219, 105, 119)");
 
-    await userEvent.type(element, "Ani");
-    expect(container.querySelector('[role="alert"]')).not.toBeNull();
+    await userEvent.type(element, "A");
+    // The edit takes the message away at once; the next validation checks the new text.
+    expect(container.querySelector('[role="alert"]')).toBeNull();
+    expect(element.getAttribute("aria-invalid")).toBeNull();
+    await userEvent.type(element, "ni");
     await act(async () => {
       valid = formKey.validate();
     });

@@ -1,6 +1,6 @@
-import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { FormKey } from "./form_key";
 import { InputPinField } from "./input_pin_field";

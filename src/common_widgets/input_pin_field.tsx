@@ -10,6 +10,8 @@ import {
 } from "react";
 import { argb } from "../constants/argb";
 import { useAppRouter } from "../routing/router_context";
+import { clipboardServiceProvider } from "../services/clipboard/clipboard_service";
+import { useRead } from "../utils/registry_context";
 import { Form, useFormField } from "./form";
 import type { FormKey } from "./form_key";
 import { codeDigits, PIN_LENGTH, pinCellLook, shakeOffsets } from "./input_pin_cells";
@@ -25,14 +27,6 @@ const SHAKE_MS_EACH_WAY = 500;
 /** Reads the clipboard's plain text; nothing when it holds none or may not be read. */
 export type ClipboardTextReader = () => Promise<string | null | undefined>;
 
-async function readSystemClipboard(): Promise<string | null> {
-  try {
-    return (await navigator.clipboard?.readText()) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export interface InputPinFieldProps {
   /** Holds the typed code; owned by the screen. */
   readonly controller: TextEditingController;
@@ -42,7 +36,7 @@ export interface InputPinFieldProps {
   readonly formKey: FormKey;
   readonly onChanged?: (text: string) => void;
   readonly validator?: (text: string) => string | null | undefined;
-  /** Where a long press reads the code to paste from; the system clipboard by default. */
+  /** Where a long press reads the code to paste from; the system clipboard (its platform service) by default. */
   readonly readClipboardText?: ClipboardTextReader;
 }
 
@@ -64,9 +58,11 @@ function PinCodeField({
   errorController,
   onChanged,
   validator,
-  readClipboardText = readSystemClipboard,
+  readClipboardText,
 }: InputPinFieldProps) {
   const router = useAppRouter();
+  const clipboard = useRead(clipboardServiceProvider);
+  const readClipboard = readClipboardText ?? (() => clipboard.readText());
   const value = useSyncExternalStore(
     useCallback((listener: () => void) => controller.addListener(listener), [controller]),
     () => controller.value,
@@ -120,7 +116,7 @@ function PinCodeField({
   };
 
   const openPasteDialog = async () => {
-    const code = codeDigits(await readClipboardText());
+    const code = codeDigits(await readClipboard());
     if (code === "") return;
     const choice = (await router.showOverlay("dialog", (close: (result?: unknown) => void) => (
       <InputPinPasteDialog code={code} close={close} />

@@ -1,25 +1,20 @@
-import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { argb } from "../constants/argb";
 import { Palette } from "../constants/palette";
-import {
-  NotificationIndicatorController,
-  notificationIndicatorProvider,
-} from "../features/notification/application/notification_indicator_controller";
-import type { NotificationRepository } from "../features/notification/data/notification_repository";
-import { memoryPreferences } from "../testing/memory_preferences";
+import { act } from "../testing/act";
+import { FakeNotificationBadge } from "../testing/fake_notification_badge";
 import { renderApp } from "../testing/render_app";
 import { override } from "../utils/registry";
+import { notificationBadgeProvider } from "./notification_badge";
 import { NotificationButton } from "./notification_button";
 
 async function renderBell() {
-  const { store } = await memoryPreferences();
-  const indicator = new NotificationIndicatorController(store, {} as NotificationRepository);
+  const indicator = new FakeNotificationBadge();
   const rendered = await renderApp(
     <NotificationButton iconColor={Palette.darkGrey} testId="home_app_bar_notif" />,
     {
-      overrides: [override(notificationIndicatorProvider, indicator)],
+      overrides: [override(notificationBadgeProvider, indicator)],
     },
   );
   const pushNamed = vi.spyOn(rendered.router, "pushNamed").mockResolvedValue(undefined);

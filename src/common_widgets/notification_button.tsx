@@ -1,9 +1,9 @@
+import { useSyncExternalStore } from "react";
 import { IconTaveron } from "../constants/icon_taveron";
-import { notificationIndicatorProvider } from "../features/notification/application/notification_indicator_controller";
 import { useAppRouter } from "../routing/router_context";
 import { useRead } from "../utils/registry_context";
-import { useControllerState } from "../utils/use_controller";
 import { Icon } from "./icon_taveron";
+import { notificationBadgeProvider } from "./notification_badge";
 import styles from "./notification_button.module.css";
 
 export interface NotificationButtonProps {
@@ -16,8 +16,8 @@ export interface NotificationButtonProps {
 /** The bell with its red dot while there is something new; a tap opens the notification list. */
 export function NotificationButton(props: NotificationButtonProps) {
   const router = useAppRouter();
-  const indicator = useRead(notificationIndicatorProvider);
-  const { badged } = useControllerState(indicator);
+  const badge = useRead(notificationBadgeProvider);
+  const { badged } = useSyncExternalStore(badge.subscribe, badge.getState, badge.getState);
   return (
     <div className={styles.box} data-testid={props.testId}>
       <button

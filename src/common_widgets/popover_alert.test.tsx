@@ -1,6 +1,6 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { type PopoverAlertProps, showPopoverAlert } from "./popover_alert";
 import { PopoverAlertType, popoverAlertIcon } from "./popover_alert_type";

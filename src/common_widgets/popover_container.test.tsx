@@ -1,7 +1,7 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { ScreenRouter } from "../routing/router_context";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { openPopover } from "./open_popover";
 import { PopoverContainer, type PopoverContainerProps } from "./popover_container";

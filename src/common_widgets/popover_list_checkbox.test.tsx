@@ -1,8 +1,8 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { GroupedListItemModel } from "../constants/grouped_list_item_model";
 import { ListItemModel } from "../constants/list_item_model";
+import { act } from "../testing/act";
 import { captureLogs } from "../testing/capture_logs";
 import { renderApp } from "../testing/render_app";
 import { showPopoverListCheckbox } from "./popover_list_checkbox";

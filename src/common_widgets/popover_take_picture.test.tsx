@@ -1,6 +1,6 @@
-import { act } from "react";
 import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
 import { showPopoverTakePicture } from "./popover_take_picture";
 import { getByTestId, openAndSettle } from "./popover_test_gestures";

@@ -1,4 +1,4 @@
-import { act } from "react";
+import { act } from "../testing/act";
 
 /** Waits until every running animation (a sheet sliding up or away, a page turning) has finished. */
 export async function settleAnimations(): Promise<void> {

@@ -25,6 +25,17 @@ describe("Assets", () => {
     expect(text).not.toMatch(/(?:href|src)="(?:https?:)?\/\//);
   });
 
+  it.each([Assets.logoByTaveron, Assets.logoOutlined])(
+    "%s draws its wordmark as paths, never in a font",
+    (url) => {
+      const text = readFileSync(join(PUBLIC, url), "utf8");
+      expect(text).not.toContain("<text");
+      expect(text).not.toContain("NaN");
+      expect(text).toMatch(/<path aria-label="Brimlow" d="M/);
+      expect(text).toMatch(/<path aria-label="by Taveron" d="M/);
+    },
+  );
+
   it("lists every file under public/assets/images", () => {
     const listed = new Set<string>(Object.values(Assets));
     const unlisted = files(join(PUBLIC, "assets/images"))

@@ -1,7 +1,7 @@
-import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
+import { act } from "../testing/act";
 import { useScreenSize } from "./extensions";
 
 function ScreenSizeProbe() {

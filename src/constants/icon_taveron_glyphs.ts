@@ -2,9 +2,7 @@
 // Copyright Google LLC, licensed under the Apache License, Version 2.0 (https://www.apache.org/licenses/LICENSE-2.0).
 import { IconTaveron } from "./icon_taveron";
 
-/** The viewBox of every outline below. */
-export const GLYPH_VIEW_BOX = "0 -960 960 960";
-
+// Every outline is drawn on the viewBox "0 -960 960 960" (GLYPH_VIEW_BOX of the icon view).
 /** Outline of each `IconTaveron` code point (the stand-in for the font's glyph), with the symbol it is drawn from. */
 export const IconTaveronGlyphs: ReadonlyMap<number, string> = new Map<number, string>([
   // check_box_outline_blank

@@ -49,17 +49,26 @@ describe("theme.css", () => {
     );
   });
 
-  it("serves Gotham Rounded at 300, 400 and 700 from bundled latin and latin-ext files", () => {
+  it("serves Gotham Rounded at 300, 400 and 700 from bundled latin and latin-ext files, each a step heavier", () => {
     const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((m) => m[1] ?? "");
     const require = createRequire(import.meta.url);
     const served = faces.map((face) => {
       expect(face).toContain('font-family: "Gotham Rounded";');
       const file = /url\("([^"]+)"\)/.exec(face)?.[1] ?? "";
       expect(existsSync(require.resolve(file))).toBe(true);
-      return `${/font-weight: (\d+)/.exec(face)?.[1]} ${/nunito-(latin(?:-ext)?)-/.exec(file)?.[1]}`;
+      const [, range, fileWeight] = /nunito-(latin(?:-ext)?)-(\d+)-/.exec(file) ?? [];
+      return `${/font-weight: (\d+)/.exec(face)?.[1]} ${range} as ${fileWeight}`;
     });
+    // The "Bold" styles (400) draw bold; the light body (300) draws as the font's regular.
     expect(served.sort()).toEqual(
-      ["300 latin", "300 latin-ext", "400 latin", "400 latin-ext", "700 latin", "700 latin-ext"].sort(),
+      [
+        "300 latin as 400",
+        "300 latin-ext as 400",
+        "400 latin as 700",
+        "400 latin-ext as 700",
+        "700 latin as 800",
+        "700 latin-ext as 800",
+      ].sort(),
     );
     expect(css).not.toMatch(/url\("?https?:/);
   });

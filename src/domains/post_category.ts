@@ -1,4 +1,5 @@
 import { combineHash, deepEquals, deepHash, JsonReader, stringHash } from "../utils/json_reader";
+import { RECORD_BRAND } from "../utils/record_brand";
 import { AgeGroup } from "./age_group";
 
 export interface PostCategoryFields {
@@ -12,6 +13,11 @@ export interface PostCategoryFields {
 
 /** One question category of the forum. */
 export class PostCategory implements PostCategoryFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "PostCategory" {
+    return "PostCategory";
+  }
+
   readonly id: string;
   readonly name: string;
   readonly subtitle: string | undefined;

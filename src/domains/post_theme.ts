@@ -1,4 +1,5 @@
 import { combineHash, deepHash, JsonReader, stringHash } from "../utils/json_reader";
+import { RECORD_BRAND } from "../utils/record_brand";
 
 export interface PostThemeFields {
   readonly id: string;
@@ -13,6 +14,11 @@ export interface PostThemeFields {
 
 /** One theme within a forum category. */
 export class PostTheme implements PostThemeFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "PostTheme" {
+    return "PostTheme";
+  }
+
   readonly id: string;
   readonly categoryId: string;
   readonly categoryName: string;

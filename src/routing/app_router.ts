@@ -28,6 +28,9 @@ export interface RouteDef<P> {
 
 export type OverlayKind = "sheet" | "dialog";
 
+/** What the platform back button does on a page: go back (the default), nothing, or leave the app. */
+export type BackDecision = "pop" | "stay" | "leaveApp";
+
 interface EntryBase {
   readonly id: number;
   readonly key: string;
@@ -36,6 +39,8 @@ interface EntryBase {
 
 export interface PageEntry<P> extends EntryBase {
   readonly kind: "page";
+  /** Added by a push (drawn as sliding in over the page below), not built by a "go". */
+  readonly pushed: boolean;
   readonly state: RouteState;
   /** Undefined for the empty page of a route without a page builder. */
   readonly content: P | undefined;
@@ -68,8 +73,11 @@ export interface AppRouterOptions<P> {
   readonly initialLocation?: string;
   /** Run at every navigation, before the route table, with the target's path. */
   readonly redirect?: (state: { readonly path: string; readonly location: string }) => string | undefined;
-  /** Where back leads when nothing lies below the top page (the signed-in user's home). */
-  readonly homeLocation?: () => string;
+  /**
+   * Where back leads when nothing lies below the top page (the signed-in user's home); none while there is no
+   * home yet (the start has not decided), and back then leaves the app.
+   */
+  readonly homeLocation?: () => string | undefined;
   /** Told the key of every page of the stack, bottom to top, each time the pages are built. */
   readonly onPageReport?: (pageKey: string) => void;
 }
@@ -143,7 +151,7 @@ export class AppRouter<P> {
   private readonly byName = new Map<string, CompiledRoute<P>>();
   private readonly pushCounts = new Map<string, number>();
   private readonly resolvers = new Map<number, (result: unknown) => void>();
-  private readonly guards = new Map<number, () => boolean>();
+  private readonly guards = new Map<number, () => BackDecision>();
   private readonly listeners = new Set<() => void>();
   private entries: readonly StackEntry<P>[] = [];
   private nextId = 1;
@@ -308,8 +316,8 @@ export class AppRouter<P> {
     this.notify();
   }
 
-  /** Lets a screen refuse the back button while it shows (returns false to refuse). */
-  setPopGuard(id: number, guard: (() => boolean) | undefined): void {
+  /** Lets a screen decide what the back button does while it is on top. */
+  setPopGuard(id: number, guard: (() => BackDecision) | undefined): void {
     if (guard) this.guards.set(id, guard);
     else this.guards.delete(id);
   }
@@ -321,8 +329,9 @@ export class AppRouter<P> {
   back(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    const guard = this.guards.get(top.id);
-    if (guard && !guard()) return true;
+    const decision = this.guards.get(top.id)?.() ?? "pop";
+    if (decision === "stay") return true;
+    if (decision === "leaveApp") return false;
     if (this.entries.length > 1) {
       this.pop();
       return true;
@@ -346,7 +355,7 @@ export class AppRouter<P> {
     if (!route) return Promise.resolve(undefined);
     const count = (this.pushCounts.get(route.fullPath) ?? 0) + 1;
     this.pushCounts.set(route.fullPath, count);
-    const built = this.buildPage(route, match, target, options.extra, `${route.fullPath}-p${count}`);
+    const built = this.buildPage(route, match, target, options.extra, `${route.fullPath}-p${count}`, true);
     if ("error" in built) {
       this.replaceAll([this.errorEntry(target, built.error)]);
       return Promise.resolve(undefined);
@@ -464,12 +473,21 @@ export class AppRouter<P> {
     location: string,
     extra: unknown,
     pageKey: string,
+    pushed = false,
   ): { page: PageEntry<P> } | { error: unknown } {
     const state = this.stateFor(route, match, location, extra, pageKey);
     try {
       const content = route.def.build ? route.def.build(state) : undefined;
       return {
-        page: { kind: "page", id: this.nextId++, key: pageKey, scope: new PageScope(), state, content },
+        page: {
+          kind: "page",
+          id: this.nextId++,
+          key: pageKey,
+          pushed,
+          scope: new PageScope(),
+          state,
+          content,
+        },
       };
     } catch (error) {
       return { error: toException(error) };

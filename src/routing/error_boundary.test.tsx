@@ -1,6 +1,6 @@
-import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { expect, it } from "vitest";
+import { act } from "../testing/act";
 import { ErrorBoundary } from "./error_boundary";
 import { ErrorScreen } from "./error_screen";
 

@@ -1,4 +1,5 @@
 import { AppException, FormatError } from "../utils/errors";
+import { hasRecordBrand, type RECORD_BRAND } from "../utils/record_brand";
 import type { RouteState } from "./app_router";
 import { Extras } from "./extras";
 
@@ -56,10 +57,15 @@ export function queryFlag(state: RouteState, key: string): boolean {
   return state.queryParameters[key] === "true";
 }
 
-/** A whole decimal number, strictly: "12abc" and "" fail with a format error. */
+/**
+ * A whole decimal number, strictly: "12abc", "" and numbers beyond the safe integers (which would silently become
+ * another number) fail with a format error.
+ */
 export function parseIntStrict(text: string): number {
   if (!/^[+-]?\d+$/.test(text.trim())) throw new FormatError(`Invalid radix-10 number: "${text}"`);
-  return Number.parseInt(text.trim(), 10);
+  const value = Number.parseInt(text.trim(), 10);
+  if (!Number.isSafeInteger(value)) throw new FormatError(`Invalid radix-10 number: "${text}"`);
+  return value;
 }
 
 export function tryParseInt(text: string): number | undefined {
@@ -78,8 +84,11 @@ export const isFunction: Check<(...args: never[]) => unknown> = (
   value,
 ): value is (...args: never[]) => unknown => typeof value === "function";
 
-export function instanceOf<T>(type: abstract new (...args: never[]) => T): Check<T> {
-  return (value): value is T => value instanceof type;
+/** A record of the type whose brand is `brand` (the record's class need not be loaded for the check). */
+export function branded<T extends { readonly [RECORD_BRAND]: string }>(
+  brand: T[typeof RECORD_BRAND],
+): Check<T> {
+  return (value): value is T => hasRecordBrand(value, brand);
 }
 
 export function oneOf<T extends string>(members: readonly T[]): Check<T> {

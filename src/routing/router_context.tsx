@@ -1,14 +1,22 @@
-import { createContext, useContext, useEffect } from "react";
+import { createContext, useCallback, useContext, useEffect } from "react";
 import type { Registry } from "../utils/registry";
 import { useRegistry } from "../utils/registry_context";
-import type { AppRouter, StackEntry } from "./app_router";
-import type { ScreenSpec } from "./screen_spec";
+import type { AppRouter, BackDecision, StackEntry } from "./app_router";
 
-export type ScreenRouter = AppRouter<ScreenSpec>;
+/**
+ * What a page shows: a screen by name and its arguments. The app's route table names the screens; the router and
+ * its view only carry them.
+ */
+export interface PageSpec {
+  readonly screen: string;
+  readonly props: object;
+}
+
+export type ScreenRouter = AppRouter<PageSpec>;
 
 export interface PageContextValue {
   readonly router: ScreenRouter;
-  readonly entry: StackEntry<ScreenSpec>;
+  readonly entry: StackEntry<PageSpec>;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -32,7 +40,7 @@ export function useOptionalAppRouter(): ScreenRouter | undefined {
   return useOptionalPage()?.router;
 }
 
-export function usePageEntry(): StackEntry<ScreenSpec> {
+export function usePageEntry(): StackEntry<PageSpec> {
   return usePageContext().entry;
 }
 
@@ -46,11 +54,29 @@ export function usePageController<C>(key: string, create: (registry: Registry) =
   return entry.scope.get(key, () => create(registry));
 }
 
-/** Refuses the back button while `refuse` returns true. */
-export function usePopGuard(refuse: () => boolean): void {
+/** Decides what the back button does while the calling page is on top. */
+export function useBackDecision(decide: () => BackDecision): void {
   const { router, entry } = usePageContext();
   useEffect(() => {
-    router.setPopGuard(entry.id, () => !refuse());
+    router.setPopGuard(entry.id, decide);
     return () => router.setPopGuard(entry.id, undefined);
-  }, [router, entry.id, refuse]);
+  }, [router, entry.id, decide]);
+}
+
+/** Refuses the back button while `refuse` returns true. */
+export function usePopGuard(refuse: () => boolean): void {
+  useBackDecision(useCallback(() => (refuse() ? "stay" : "pop"), [refuse]));
+}
+
+const stay = (): BackDecision => "stay";
+const leaveApp = (): BackDecision => "leaveApp";
+
+/** The back button does nothing on the calling page. */
+export function useBackRefused(): void {
+  useBackDecision(stay);
+}
+
+/** The back button leaves the app from the calling page, whatever lies below it. */
+export function useBackLeavesApp(): void {
+  useBackDecision(leaveApp);
 }

@@ -1,7 +1,12 @@
-import { act } from "react";
+import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
+import { act } from "../testing/act";
 import { renderApp } from "../testing/render_app";
-import type { OverlayRender } from "./router_view";
+import { createRegistry } from "../utils/registry";
+import { RegistryProvider } from "../utils/registry_context";
+import { AppRouter } from "./app_router";
+import type { PageSpec } from "./router_context";
+import { type OverlayRender, RouterView } from "./router_view";
 
 describe("RouterView", () => {
   it("shows a sheet above the page and hands back what it closes with", async () => {
@@ -38,5 +43,37 @@ describe("RouterView", () => {
     );
     const back = container.querySelector<HTMLButtonElement>('button[aria-label="Kembali"]');
     expect(back).not.toBeNull();
+  });
+
+  it("draws the top page of a go first, and the never-shown page below it once the browser is idle", async () => {
+    const router = new AppRouter<PageSpec>({
+      routes: [
+        {
+          path: "/",
+          name: "lower",
+          build: () => ({ screen: "bawah", props: {} }),
+          routes: [{ path: "top", name: "top", build: () => ({ screen: "atas", props: {} }) }],
+        },
+      ],
+      initialLocation: "/top",
+    });
+    const container = document.createElement("div");
+    document.body.append(container);
+    const root = createRoot(container);
+    act(() =>
+      root.render(
+        <RegistryProvider registry={createRegistry()}>
+          <RouterView router={router} renderScreen={(spec) => <p>{spec.screen}</p>} />
+        </RegistryProvider>,
+      ),
+    );
+    expect(container.textContent).toBe("atas");
+
+    await act(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    expect(container.textContent).toBe("bawahatas");
+    act(() => router.pop());
+    expect(container.textContent).toBe("bawah");
+    act(() => root.unmount());
+    container.remove();
   });
 });

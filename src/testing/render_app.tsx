@@ -1,14 +1,13 @@
-import { act, createContext, type ReactNode, useContext } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createContext, type ReactNode, useContext } from "react";
+import { appWiring } from "../app/app_wiring";
 import { AppRouter } from "../routing/app_router";
-import type { ScreenRouter } from "../routing/router_context";
+import type { PageSpec, ScreenRouter } from "../routing/router_context";
 import { RouterView } from "../routing/router_view";
-import type { ScreenSpec } from "../routing/screen_spec";
-import { type ScreenComponents, screens } from "../routing/screens";
 import { MemoryPreferenceBackend, type PreferenceValue } from "../services/preferences/preference_backend";
 import { PreferenceStore, sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { createRegistry, type Override, override, type Registry } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
+import { mountInPhoneFrame } from "./phone_frame";
 
 export interface RenderedApp {
   readonly container: HTMLElement;
@@ -23,16 +22,11 @@ export interface RenderOptions {
   readonly overrides?: readonly Override[];
 }
 
-const mounted: RenderedApp[] = [];
-
 const TestUi = createContext<ReactNode>(null);
 
 function TestScreen() {
   return <>{useContext(TestUi)}</>;
 }
-
-// The view under test stands in for the splash, the page the router starts on.
-const testScreens: ScreenComponents = { ...screens, SplashScreen: TestScreen };
 
 /**
  * Renders a view as the one page of a router (so sheets, dialogs and back work as in the app) inside a phone-sized
@@ -43,40 +37,18 @@ export async function renderApp(ui: ReactNode, options: RenderOptions = {}): Pro
     backend: new MemoryPreferenceBackend(options.preferences),
   });
   const registry = createRegistry({
-    overrides: [override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
+    overrides: [...appWiring, override(sharedPreferencesProvider, preferences), ...(options.overrides ?? [])],
   });
-  const router = new AppRouter<ScreenSpec>({
-    routes: [{ path: "/", name: "splash", build: () => ({ screen: "SplashScreen", props: {} }) }],
+  const router = new AppRouter<PageSpec>({
+    // The view under test is the one page the router starts on.
+    routes: [{ path: "/", name: "test", build: () => ({ screen: "TestScreen", props: {} }) }],
   });
-  const container = document.createElement("div");
-  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
-  document.body.append(container);
-  let root: Root | undefined;
-  await act(async () => {
-    root = createRoot(container);
-    root.render(
-      <RegistryProvider registry={registry}>
-        <TestUi.Provider value={ui}>
-          <RouterView router={router} screens={testScreens} />
-        </TestUi.Provider>
-      </RegistryProvider>,
-    );
-  });
-  const rendered: RenderedApp = {
-    container,
-    router,
-    registry,
-    preferences,
-    unmount() {
-      act(() => root?.unmount());
-      container.remove();
-    },
-  };
-  mounted.push(rendered);
-  return rendered;
-}
-
-/** Unmounts everything rendered by the test that just ran (call from afterEach). */
-export function cleanupRendered(): void {
-  for (const rendered of mounted.splice(0)) rendered.unmount();
+  const frame = await mountInPhoneFrame(
+    <RegistryProvider registry={registry}>
+      <TestUi.Provider value={ui}>
+        <RouterView router={router} renderScreen={() => <TestScreen />} />
+      </TestUi.Provider>
+    </RegistryProvider>,
+  );
+  return { container: frame.container, router, registry, preferences, unmount: () => frame.unmount() };
 }

@@ -1,10 +1,14 @@
 import { afterEach } from "vitest";
 import "../constants/theme.css";
-import { cleanupRendered } from "./render_app";
+import { loadIconGlyphs } from "../common_widgets/icon_glyphs";
+import { unmountAll } from "./phone_frame";
 
-// React's act() warnings are meant for test environments; say this is one.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// In the app the icon outlines arrive while the splash shows; the views under test get them from the start.
+await loadIconGlyphs();
+
+// React expects act() only inside the tests' own act (src/testing/act.ts); the browser's events need none.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 
 afterEach(() => {
-  cleanupRendered();
+  unmountAll();
 });

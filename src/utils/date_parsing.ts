@@ -26,7 +26,9 @@ export function parseDateTime(text: string): Date {
     day > daysInMonth(year, month) ||
     hour > 24 ||
     minute > 59 ||
-    second > 59
+    second > 59 ||
+    // "24:00" is the end of the day; any later time of hour 24 does not exist.
+    (hour === 24 && (minute > 0 || second > 0 || millis > 0))
   ) {
     throw new FormatError(`Invalid date format: ${text}`);
   }

@@ -42,7 +42,7 @@ export class DecimalTextInputFormatter implements TextInputFormatter {
 }
 
 /** Keeps only the characters `allowed` matches (one at a time); the selection stays on the same characters. */
-class AllowCharactersFormatter implements TextInputFormatter {
+export class AllowCharactersFormatter implements TextInputFormatter {
   constructor(private readonly allowed: RegExp) {}
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -3,13 +3,27 @@
  * page and the logs show.
  */
 export class AppException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { readonly cause?: unknown }) {
+    super(message, options?.cause === undefined ? undefined : { cause: options.cause });
     this.name = "AppException";
   }
 
   override toString(): string {
     return `Exception: ${this.message}`;
+  }
+}
+
+/** What the user reads when a failure brings no message meant for them. */
+export const FALLBACK_ERROR_MESSAGE = "Terjadi kesalahan. Silakan coba lagi.";
+
+/** What the user reads when the server could not be reached at all. */
+export const NO_CONNECTION_MESSAGE = "Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi.";
+
+/** The server or service could not be reached: no connection, or no reply in time. */
+export class ConnectionLostError extends AppException {
+  constructor(options?: { readonly cause?: unknown }) {
+    super(NO_CONNECTION_MESSAGE, options);
+    this.name = "ConnectionLostError";
   }
 }
 

@@ -97,6 +97,7 @@ describe("ages", () => {
     ["2024-04-25", "0 Bulan 25 Hari"],
     ["2019-05-20", "60 Bulan 0 Hari"],
     ["2024-09-01", "0 Bulan 0 Hari"],
+    ["2024-03-31", "1 Bulan 19 Hari"],
   ])("calculateAgeChild(%j) on 20 May 2024 is %j", (birth, text) => {
     expect(Format.calculateAgeChild(birth, today)).toBe(text);
   });
@@ -107,7 +108,10 @@ describe("ages", () => {
 
   it.each([
     // The day before today's month has 29 days in a leap year.
-    [new Date(2024, 0, 31), new Date(2024, 2, 10), { years: 0, months: 1, days: 10 }],
+    [new Date(2024, 0, 31), new Date(2024, 2, 10), { years: 0, months: 1, days: 8 }],
+    // A birth on the 29th to 31st borrows the month before today's too (April has 30 days).
+    [new Date(2024, 2, 31), new Date(2024, 4, 10), { years: 0, months: 1, days: 9 }],
+    [new Date(2024, 4, 30), new Date(2024, 6, 1), { years: 0, months: 1, days: 1 }],
     [new Date(2024, 1, 20), new Date(2024, 2, 10), { years: 0, months: 0, days: 19 }],
     [new Date(2023, 1, 20), new Date(2023, 2, 10), { years: 0, months: 0, days: 18 }],
     [new Date(2000, 1, 20), new Date(2000, 2, 10), { years: 0, months: 0, days: 19 }],
@@ -116,8 +120,10 @@ describe("ages", () => {
     [new Date(2022, 11, 25), new Date(2023, 0, 5), { years: 0, months: 0, days: 11 }],
     // A birth day the borrowed February lacks never gives negative days.
     [new Date(2023, 0, 31), new Date(2023, 2, 1), { years: 0, months: 1, days: 1 }],
+    [new Date(2023, 0, 30), new Date(2023, 2, 1), { years: 0, months: 1, days: 1 }],
     [new Date(2020, 1, 29), new Date(2021, 1, 28), { years: 0, months: 11, days: 30 }],
-    [new Date(2020, 1, 29), new Date(2021, 2, 1), { years: 1, months: 0, days: 1 }],
+    // By the rule: 1 - 29 + 28 (February 2021) = 0 days.
+    [new Date(2020, 1, 29), new Date(2021, 2, 1), { years: 1, months: 0, days: 0 }],
   ])("calendarAge from %s to %s", (birth, today, age) => {
     expect(calendarAge(birth, today)).toEqual(age);
   });

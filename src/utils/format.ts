@@ -119,7 +119,10 @@ export function calendarAge(birth: Date, today: Date): CalendarAge {
   if (days < 0) {
     const previousMonth = todayDay[1] === 1 ? 12 : todayDay[1] - 1;
     const previousYear = todayDay[1] === 1 ? todayDay[0] - 1 : todayDay[0];
-    days += Math.max(daysInMonth(previousYear, previousMonth), birthDay[2]);
+    const previousLength = daysInMonth(previousYear, previousMonth);
+    // The birthday rule borrows the length of the month before today's; only where a birth late in a long month
+    // would still leave the days negative (born 31 January, today 1 March) is the birth day borrowed instead.
+    days += days + previousLength >= 0 ? previousLength : birthDay[2];
     months--;
   }
   if (months < 0) {

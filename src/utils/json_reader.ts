@@ -1,3 +1,4 @@
+import { parseDateTime } from "./date_parsing";
 import { JsonTypeError } from "./errors";
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -71,30 +72,49 @@ export class JsonReader {
     return value;
   }
 
+  /** A whole number that a double holds exactly (beyond 2^53 the text no longer says which number was sent). */
   int(key: string): number {
     const value = this.json[key];
-    if (typeof value !== "number" || !Number.isInteger(value)) this.fail(key, "an integer");
+    if (typeof value !== "number" || !Number.isSafeInteger(value)) this.fail(key, "an integer");
     return value;
   }
 
   optionalInt(key: string): number | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== "number" || !Number.isInteger(value)) this.fail(key, "an integer or null");
+    if (typeof value !== "number" || !Number.isSafeInteger(value)) this.fail(key, "an integer or null");
     return value;
   }
 
-  /** Any JSON number, whole or decimal, kept as a real. */
+  /** Any finite JSON number, whole or decimal, kept as a real ("1e999" reads as Infinity and is refused). */
   real(key: string): number {
     const value = this.json[key];
-    if (typeof value !== "number") this.fail(key, "a number");
+    if (typeof value !== "number" || !Number.isFinite(value)) this.fail(key, "a number");
     return value;
   }
 
   optionalReal(key: string): number | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== "number") this.fail(key, "a number or null");
+    if (typeof value !== "number" || !Number.isFinite(value)) this.fail(key, "a number or null");
+    return value;
+  }
+
+  /**
+   * A date or date-time text kept as it came ("2026-03-10", "2026-03-10T08:00:00Z"); a date that does not exist
+   * ("2026-13-45T99:99") is refused. The empty text stays: it means no date, as before.
+   */
+  dateText(key: string): string {
+    const value = this.string(key);
+    if (value !== "" && !isDateText(value)) this.fail(key, "an existing ISO 8601 date");
+    return value;
+  }
+
+  optionalDateText(key: string): string | undefined {
+    const value = this.optionalString(key);
+    if (value !== undefined && value !== "" && !isDateText(value)) {
+      this.fail(key, "an existing ISO 8601 date or null");
+    }
     return value;
   }
 
@@ -128,7 +148,7 @@ export class JsonReader {
   list<T>(key: string, read: (element: unknown, index: number) => T): T[] {
     const value = this.json[key];
     if (!Array.isArray(value)) this.fail(key, "a list");
-    return value.map(read);
+    return readElements(value, `${this.record}.${key}`, read);
   }
 
   /** A list that reads as undefined when missing or null. */
@@ -136,8 +156,36 @@ export class JsonReader {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) this.fail(key, "a list or null");
-    return value.map(read);
+    return readElements(value, `${this.record}.${key}`, read);
   }
+}
+
+function isDateText(text: string): boolean {
+  try {
+    parseDateTime(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads each element of a list; an element that does not fit fails with its index named
+ * ("ForumResponse.data[3]: Forum.id: expected a string, got null").
+ */
+export function readElements<T>(
+  list: readonly unknown[],
+  where: string,
+  read: (element: unknown, index: number) => T,
+): T[] {
+  return list.map((element, index) => {
+    try {
+      return read(element, index);
+    } catch (error) {
+      if (error instanceof JsonTypeError) throw new JsonTypeError(`${where}[${index}]: ${error.message}`);
+      throw error;
+    }
+  });
 }
 
 /** Deep equality of JSON-like values and records with an `equals` method; lists compare element by element. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createRegistry, family, override, provider } from "./registry";
+import { createRegistry, family, holdController, override, overrideWith, provider } from "./registry";
 
 describe("Registry", () => {
   it("creates an entry on its first read and keeps it; overrides stand in for the creation", () => {
@@ -13,6 +13,47 @@ describe("Registry", () => {
     const injected = { n: 99 };
     expect(createRegistry({ overrides: [override(counter, injected)] }).read(counter)).toBe(injected);
     expect(created).toBe(1);
+  });
+
+  it("creates an entry the app wires at its first read, and lets a later override win", () => {
+    const base = provider("base", () => 2);
+    let built = 0;
+    const wired = provider<number>("wired", () => {
+      throw new Error("wired by the app");
+    });
+    const wiring = overrideWith(wired, (registry) => {
+      built++;
+      return registry.read(base) * 10;
+    });
+
+    const registry = createRegistry({ overrides: [wiring] });
+    expect(built).toBe(0);
+    expect([registry.read(wired), registry.read(wired), built]).toEqual([20, 20, 1]);
+    expect(createRegistry({ overrides: [wiring, override(wired, 7)] }).read(wired)).toBe(7);
+    expect(createRegistry({ overrides: [override(wired, 7), wiring] }).read(wired)).toBe(20);
+  });
+
+  it("drops a held entry when its page lets go, but never the value a newer page holds", () => {
+    const disposed: number[] = [];
+    let next = 0;
+    const entry = provider(
+      "held",
+      () => ({ id: ++next }),
+      (value) => disposed.push(value.id),
+    );
+    const registry = createRegistry();
+
+    const first = holdController(registry, entry);
+    first.dispose();
+    expect([registry.exists(entry), disposed]).toEqual([false, [1]]);
+
+    const second = holdController(registry, entry);
+    registry.invalidate(entry);
+    const third = holdController(registry, entry);
+    second.dispose();
+    // The page of the second value leaves; the third stays with its own page.
+    expect(registry.read(entry)).toBe(third.controller);
+    expect(disposed).not.toContain(3);
   });
 
   it("builds entries from other entries and reports a cycle instead of looping", () => {

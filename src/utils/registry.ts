@@ -33,11 +33,21 @@ export function family<K extends string | number, T>(
   };
 }
 
-export type Override = readonly [Entry<unknown>, unknown];
+export type Override =
+  | readonly [Entry<unknown>, unknown]
+  | { readonly entry: Entry<unknown>; readonly create: (registry: Registry) => unknown };
 
 /** Pairs an entry with the instance it should hold, type-checked. */
 export function override<T>(entry: Entry<T>, value: T): Override {
   return [entry as Entry<unknown>, value];
+}
+
+/**
+ * Gives an entry another way to be created, still lazily at its first read. Shared layers declare an entry that
+ * only the app can build (it joins features and services); the app supplies the creation this way.
+ */
+export function overrideWith<T>(entry: Entry<T>, create: (registry: Registry) => T): Override {
+  return { entry: entry as Entry<unknown>, create };
 }
 
 export class UnimplementedError extends Error {
@@ -49,10 +59,22 @@ export class UnimplementedError extends Error {
 
 export class Registry {
   private readonly values = new Map<Entry<unknown>, unknown>();
+  private readonly creators = new Map<Entry<unknown>, (registry: Registry) => unknown>();
   private readonly creating = new Set<Entry<unknown>>();
 
+  /** A later override of an entry replaces an earlier one, so tests may override what the app wires. */
   constructor(overrides: readonly Override[] = []) {
-    for (const [entry, value] of overrides) this.values.set(entry, value);
+    for (const item of overrides) {
+      if (Array.isArray(item)) {
+        const [entry, value] = item as readonly [Entry<unknown>, unknown];
+        this.creators.delete(entry);
+        this.values.set(entry, value);
+      } else {
+        const { entry, create } = item as Exclude<Override, readonly unknown[]>;
+        this.values.delete(entry);
+        this.creators.set(entry, create);
+      }
+    }
   }
 
   read<T>(entry: Entry<T>): T {
@@ -61,7 +83,8 @@ export class Registry {
     if (this.creating.has(key)) throw new Error(`Cycle while creating ${entry.name}`);
     this.creating.add(key);
     try {
-      const value = entry.create(this);
+      const create = this.creators.get(key);
+      const value = (create ? create(this) : entry.create(this)) as T;
       this.values.set(key, value);
       return value;
     } finally {
@@ -81,6 +104,25 @@ export class Registry {
     this.values.delete(key);
     entry.dispose?.(value);
   }
+}
+
+/**
+ * A registry entry's value held by one page: the page lets go of it when it leaves the stack, and the registry
+ * drops the entry while it still holds that value (a later page then gets a new one). A value the registry has
+ * already let go of is disposed by itself.
+ */
+export function holdController<T>(
+  registry: Registry,
+  entry: Entry<T>,
+): { readonly controller: T; dispose(): void } {
+  const controller = registry.read(entry);
+  return {
+    controller,
+    dispose: () => {
+      if (registry.exists(entry) && registry.read(entry) === controller) registry.invalidate(entry);
+      else entry.dispose?.(controller);
+    },
+  };
 }
 
 export function createRegistry(options: { overrides?: readonly Override[] } = {}): Registry {

@@ -1,4 +1,5 @@
 import type Database from "better-sqlite3";
+import { type Checklist, checklistTracker } from "./checklist_tracker";
 import type { ScheduledImmunization } from "./immunization_schedule";
 
 // The app splits the list texts at the two characters backslash and "n", not at a line break.
@@ -17,11 +18,6 @@ interface ImmunizationRow {
   readonly warning: string;
 }
 
-interface TrackerRow extends ImmunizationRow {
-  readonly done: 0 | 1;
-  readonly memory_id: string | null;
-}
-
 /** A vaccine of the checklist as the app reads it, with the parent's done mark and linked memory. */
 export interface ImmunizationJson extends ImmunizationRow {
   readonly immunization_in_user_immunization: boolean;
@@ -33,6 +29,15 @@ export interface UserImmunizationJson {
   readonly user_id: string;
   readonly immunization_id: string;
 }
+
+const VACCINES: Checklist<"immunization_in_user_immunization"> = {
+  items: "immunizations i",
+  marks: "user_immunizations",
+  key: "immunization_id",
+  columns: `i.id, i.age_group, i.vaccine, i.category, i.age, i.recommendation_schedule, i.schedule, i.benefit,
+    i.side_effect, i.warning`,
+  markField: "immunization_in_user_immunization",
+};
 
 /** The vaccine schedule and the parents' done marks; values reach SQL bound only. */
 export class ImmunizationStore {
@@ -70,21 +75,7 @@ export class ImmunizationStore {
 
   /** Every vaccine in schedule order, marked for the parent. */
   trackerOf(userId: string): ImmunizationJson[] {
-    const rows = this.db
-      .prepare<[string, string], TrackerRow>(
-        `SELECT i.id, i.age_group, i.vaccine, i.category, i.age, i.recommendation_schedule, i.schedule, i.benefit,
-           i.side_effect, i.warning, u.user_id IS NOT NULL AS done, l.memory_id
-         FROM immunizations i
-         LEFT JOIN user_immunizations u ON u.immunization_id = i.id AND u.user_id = ?
-         LEFT JOIN health_memory_links l ON l.immunization_id = i.id AND l.user_id = ?
-         ORDER BY i.position`,
-      )
-      .all(userId, userId);
-    return rows.map(({ done, memory_id, ...row }) => ({
-      ...row,
-      immunization_in_user_immunization: done === 1,
-      ...(memory_id === null ? {} : { memory_exist: memory_id }),
-    }));
+    return checklistTracker<ImmunizationRow, "immunization_in_user_immunization">(this.db, VACCINES, userId);
   }
 
   /** Marks a vaccine as given; true when it was not marked yet (marking it again changes nothing). */

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type Database from "better-sqlite3";
+import { type Checklist, checklistTracker } from "./checklist_tracker";
 import type { CatalogueMilestone } from "./milestone_catalogue";
 
 interface MilestoneRow {
@@ -7,11 +8,6 @@ interface MilestoneRow {
   readonly age_group: string;
   readonly milestone_category: string;
   readonly milestone_name: string;
-}
-
-interface TrackerRow extends MilestoneRow {
-  readonly ticked: 0 | 1;
-  readonly memory_id: string | null;
 }
 
 /** A milestone as the app reads it; the tracker adds the parent's tick and linked memory. */
@@ -31,6 +27,14 @@ export interface UserMilestoneJson {
 }
 
 const MILESTONE_COLUMNS = "m.id, m.age_group, m.milestone_category, m.milestone_name";
+
+const MILESTONES: Checklist<"milestone_in_user_milestone"> = {
+  items: "milestones m",
+  marks: "user_milestones",
+  key: "milestone_id",
+  columns: MILESTONE_COLUMNS,
+  markField: "milestone_in_user_milestone",
+};
 
 /** The milestone catalogue and the parents' ticks; values reach SQL bound only. */
 export class MilestoneStore {
@@ -61,20 +65,7 @@ export class MilestoneStore {
 
   /** Every milestone with the parent's tick and linked memory. */
   trackerOf(userId: string): MilestoneJson[] {
-    const rows = this.db
-      .prepare<[string, string], TrackerRow>(
-        `SELECT ${MILESTONE_COLUMNS}, u.id IS NOT NULL AS ticked, l.memory_id
-         FROM milestones m
-         LEFT JOIN user_milestones u ON u.milestone_id = m.id AND u.user_id = ?
-         LEFT JOIN health_memory_links l ON l.milestone_id = m.id AND l.user_id = ?
-         ORDER BY m.position`,
-      )
-      .all(userId, userId);
-    return rows.map(({ ticked, memory_id, ...row }) => ({
-      ...row,
-      milestone_in_user_milestone: ticked === 1,
-      ...(memory_id === null ? {} : { memory_exist: memory_id }),
-    }));
+    return checklistTracker<MilestoneRow, "milestone_in_user_milestone">(this.db, MILESTONES, userId);
   }
 
   find(userId: string, milestoneId: string): UserMilestoneJson | undefined {

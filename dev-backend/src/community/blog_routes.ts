@@ -44,7 +44,7 @@ export function blogRoutes({ db, now }: StandInDeps): Hono<StandInEnv> {
   routes.get("/blog/comment/:id", (c) => {
     const blogId = articleIdOf(c.req.param("id"));
     const origin = requestOrigin(c);
-    const rows = store.listComments(blogId).map((row) => blogCommentJson(row, origin));
+    const rows = store.comments.list(blogId).map((row) => blogCommentJson(row, origin));
     return c.json(pageOf(rows, pageRequest(c, COMMENTS_PER_PAGE)));
   });
 
@@ -52,17 +52,17 @@ export function blogRoutes({ db, now }: StandInDeps): Hono<StandInEnv> {
     const blogId = articleIdOf(c.req.param("id"));
     const body = await readJsonObject(c);
     const userId = callerFromBody(body, callerId(c));
-    const id = store.insertComment(blogId, userId, commentFromBody(body));
-    const row = store.findComment(id);
+    const id = store.comments.insert(blogId, userId, commentFromBody(body));
+    const row = store.comments.find(id);
     if (row === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
     return c.json(blogCommentJson(row, requestOrigin(c)), 201);
   });
 
   routes.delete("/blog/comment/:id", (c) => {
-    const comment = store.findComment(c.req.param("id"));
+    const comment = store.comments.find(c.req.param("id"));
     if (comment === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
     if (comment.user_id !== callerId(c)) throw new ApiError(403, API_MESSAGES.accessDenied);
-    store.deleteComment(comment.id);
+    store.comments.delete(comment.id);
     return c.json({ message: COMMUNITY_MESSAGES.commentDeleted });
   });
 

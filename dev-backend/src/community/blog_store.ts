@@ -1,17 +1,8 @@
-import { randomUUID } from "node:crypto";
 import type Database from "better-sqlite3";
-import { AUTHORS_SQL } from "./community_tables";
+import { type CommentRowOf, CommentStore } from "./comment_store";
 import { toggleRow } from "./toggle_row";
 
-export interface BlogCommentRow {
-  readonly id: string;
-  readonly user_id: string;
-  readonly blog_id: number;
-  readonly comment: string;
-  readonly user_name: string;
-  readonly user_profile_picture: string | null;
-  readonly created_at: string;
-}
+export type BlogCommentRow = CommentRowOf<"blog_id", number>;
 
 export interface BlogSummaryRow {
   readonly blog_id: number;
@@ -52,10 +43,14 @@ const RANKING_ORDER: Readonly<Record<BlogRanking, string>> = {
 
 /** Likes, comments and bookmarks of the content site's articles, by post id. */
 export class BlogStore {
+  readonly comments: CommentStore<"blog_id", number>;
+
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.comments = new CommentStore(db, now, { table: "blog_comments", parent: "blog_id" });
+  }
 
   /** The articles with any engagement, best first; "likes" and "comments" keep only those with some of theirs. */
   ranking(by: BlogRanking): BlogSummaryRow[] {
@@ -94,31 +89,6 @@ export class BlogStore {
     return toggleRow(this.db, "blog_bookmarks", "blog_id", blogId, userId, this.now());
   }
 
-  /** The article's comments, newest first. */
-  listComments(blogId: number): BlogCommentRow[] {
-    return this.db
-      .prepare<[number], BlogCommentRow>(
-        `${commentSelect()} WHERE m.blog_id = ? ORDER BY m.created_at DESC, m.id`,
-      )
-      .all(blogId);
-  }
-
-  findComment(id: string): BlogCommentRow | undefined {
-    return this.db.prepare<[string], BlogCommentRow>(`${commentSelect()} WHERE m.id = ?`).get(id);
-  }
-
-  insertComment(blogId: number, userId: string, comment: string): string {
-    const id = randomUUID();
-    this.db
-      .prepare("INSERT INTO blog_comments (id, blog_id, user_id, comment, created_at) VALUES (?, ?, ?, ?, ?)")
-      .run(id, blogId, userId, comment, this.now().toISOString());
-    return id;
-  }
-
-  deleteComment(id: string): void {
-    this.db.prepare("DELETE FROM blog_comments WHERE id = ?").run(id);
-  }
-
   bookmarksOf(userId: string, order: BlogBookmarkOrder): BlogBookmarkRow[] {
     const orderBy =
       order === "popular"
@@ -132,10 +102,4 @@ export class BlogStore {
       )
       .all(userId);
   }
-}
-
-function commentSelect(): string {
-  return `SELECT m.id, m.user_id, m.blog_id, m.comment, a.name AS user_name,
-      a.profile_picture AS user_profile_picture, m.created_at
-    FROM blog_comments m JOIN (${AUTHORS_SQL}) a ON a.id = m.user_id`;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MEMORY_DATABASE, openDatabase } from "../db/open_database";
+import { MEMORY_DATABASE } from "../db/memory_database";
+import { openDatabase } from "../db/open_database";
 import { seedDemoData } from "../db/seed";
 
 describe("the community's demo content", () => {

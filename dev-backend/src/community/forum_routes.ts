@@ -105,7 +105,7 @@ export function forumRoutes({ db, now, users }: StandInDeps): Hono<StandInEnv> {
     const viewer = viewerOf(c);
     const question = questionOf(c.req.param("id"), viewer);
     const asker = { userId: question.user_id, anonymous: question.is_anonymous === 1 };
-    const rows = store.listComments(question.id).map((row) => commentJson(row, asker, viewer));
+    const rows = store.comments.list(question.id).map((row) => commentJson(row, asker, viewer));
     return c.json(pageOf(rows, pageRequest(c, COMMENTS_PER_PAGE)));
   });
 
@@ -116,21 +116,21 @@ export function forumRoutes({ db, now, users }: StandInDeps): Hono<StandInEnv> {
     const userId = callerFromBody(body, viewer.userId);
     const comment = commentFromBody(body);
     const id = db.transaction(() => {
-      const commentId = store.insertComment(question.id, userId, comment);
+      const commentId = store.comments.insert(question.id, userId, comment);
       notifyAsker(question, userId);
       return commentId;
     })();
-    const row = store.findComment(id);
+    const row = store.comments.find(id);
     if (row === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
     const asker = { userId: question.user_id, anonymous: question.is_anonymous === 1 };
     return c.json(commentJson(row, asker, viewer), 201);
   });
 
   routes.delete("/forum/comment/:id", (c) => {
-    const comment = store.findComment(c.req.param("id"));
+    const comment = store.comments.find(c.req.param("id"));
     if (comment === undefined) throw new ApiError(404, COMMUNITY_MESSAGES.commentNotFound);
     if (comment.user_id !== callerId(c)) throw new ApiError(403, API_MESSAGES.accessDenied);
-    store.deleteComment(comment.id);
+    store.comments.delete(comment.id);
     return c.json({ message: COMMUNITY_MESSAGES.commentDeleted });
   });
 

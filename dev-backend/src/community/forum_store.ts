@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type Database from "better-sqlite3";
+import { type CommentRowOf, CommentStore } from "./comment_store";
 import { AUTHORS_SQL } from "./community_tables";
 import { toggleRow } from "./toggle_row";
 
@@ -32,15 +33,7 @@ export interface QuestionRow {
   readonly forum_bookmark_id: string | null;
 }
 
-export interface CommentRow {
-  readonly id: string;
-  readonly forum_id: string;
-  readonly user_id: string;
-  readonly comment: string;
-  readonly created_at: string;
-  readonly user_name: string;
-  readonly user_profile_picture: string | null;
-}
+export type CommentRow = CommentRowOf<"forum_id", string>;
 
 export type QuestionSort = "latest" | "popular" | "answered" | "latest-bookmark";
 
@@ -80,10 +73,14 @@ const ORDER: Readonly<Record<QuestionSort, string>> = {
 
 /** The questions, their comments, likes and bookmarks; every value reaches SQL as a bound parameter. */
 export class ForumStore {
+  readonly comments: CommentStore<"forum_id", string>;
+
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.comments = new CommentStore(db, now, { table: "forum_comments", parent: "forum_id" });
+  }
 
   /** The questions that pass the filter, in its order, with `viewerId`'s markers. */
   listQuestions(filter: QuestionFilter, viewerId: string): QuestionRow[] {
@@ -192,33 +189,6 @@ export class ForumStore {
   toggleBookmark(forumId: string, userId: string): boolean {
     return toggleRow(this.db, "forum_bookmarks", "forum_id", forumId, userId, this.now());
   }
-
-  /** The question's comments, newest first. */
-  listComments(forumId: string): CommentRow[] {
-    return this.db
-      .prepare<[string], CommentRow>(
-        `${commentSelect()} WHERE m.forum_id = ? ORDER BY m.created_at DESC, m.id`,
-      )
-      .all(forumId);
-  }
-
-  findComment(id: string): CommentRow | undefined {
-    return this.db.prepare<[string], CommentRow>(`${commentSelect()} WHERE m.id = ?`).get(id);
-  }
-
-  insertComment(forumId: string, userId: string, comment: string): string {
-    const id = randomUUID();
-    this.db
-      .prepare(
-        "INSERT INTO forum_comments (id, forum_id, user_id, comment, created_at) VALUES (?, ?, ?, ?, ?)",
-      )
-      .run(id, forumId, userId, comment, this.now().toISOString());
-    return id;
-  }
-
-  deleteComment(id: string): void {
-    this.db.prepare("DELETE FROM forum_comments WHERE id = ?").run(id);
-  }
 }
 
 function questionSelect(): string {
@@ -240,12 +210,6 @@ function questionSelect(): string {
     JOIN forum_themes t ON t.id = q.theme_id
     JOIN (${AUTHORS_SQL}) a ON a.id = q.user_id
     LEFT JOIN forum_doctors d ON d.id = q.doctor_id`;
-}
-
-function commentSelect(): string {
-  return `SELECT m.id, m.forum_id, m.user_id, m.comment, m.created_at,
-      a.name AS user_name, a.profile_picture AS user_profile_picture
-    FROM forum_comments m JOIN (${AUTHORS_SQL}) a ON a.id = m.user_id`;
 }
 
 /** Named parameters for the values of an IN list: "@category0, @category1, ...". */

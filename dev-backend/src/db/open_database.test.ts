@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { readMeta, writeMeta } from "./meta";
 import { openDatabase } from "./open_database";
 import { SCHEMA_VERSION } from "./schema";
-import { seedDemoData } from "./seed";
+import { DEMO_ACCOUNTS, seedDemoData } from "./seed";
 
 describe("openDatabase", () => {
   const dirs: string[] = [];
@@ -50,7 +50,7 @@ describe("openDatabase", () => {
     const db = openDatabase(file, { log: (line) => lines.push(line) });
     try {
       expect(lines).toEqual([]);
-      expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 2 });
+      expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
     } finally {
       db.close();
     }

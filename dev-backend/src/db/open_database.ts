@@ -1,8 +1,7 @@
 import Database from "better-sqlite3";
+import { MEMORY_DATABASE } from "./memory_database";
 import { readMeta, writeMeta } from "./meta";
 import { createTables, META_TABLE, SCHEMA_VERSION } from "./schema";
-
-export const MEMORY_DATABASE = ":memory:";
 
 const SCHEMA_VERSION_KEY = "schema_version";
 

@@ -11,7 +11,7 @@ export interface TableDefinition {
  * Raise this whenever the tables change (one added or reshaped): a file database of another version is then
  * rebuilt from scratch and seeded again, since it holds demo data only.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const META_TABLE: TableDefinition = {
   name: "meta",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MEMORY_DATABASE, openDatabase } from "./open_database";
-import { DEMO_FATHER, DEMO_MOTHER, seedDemoData } from "./seed";
+import { MEMORY_DATABASE } from "./memory_database";
+import { openDatabase } from "./open_database";
+import { DEMO_ACCOUNTS, DEMO_MOTHER, seedDemoData } from "./seed";
 import { type ChildRow, type UserRow, UserStore } from "./user_store";
 
 describe("seedDemoData", () => {
@@ -33,7 +34,7 @@ describe("seedDemoData", () => {
     seedDemoData(db, () => new Date());
 
     expect(seedDemoData(db, () => new Date())).toBeNull();
-    expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: 2 });
+    expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
   });
 
   it("stores salted password hashes, never the password", () => {
@@ -41,7 +42,7 @@ describe("seedDemoData", () => {
     seedDemoData(db, () => new Date());
     const rows = db.prepare<[], UserRow>("SELECT * FROM users ORDER BY phone_number").all();
 
-    expect(rows.map((row) => row.phone_number)).toEqual([DEMO_MOTHER.phoneNumber, DEMO_FATHER.phoneNumber]);
+    expect(rows.map((row) => row.phone_number)).toEqual(DEMO_ACCOUNTS.map((a) => a.phoneNumber).sort());
     const [first, second] = rows.map((row) => row.password_hash);
     expect(first).toMatch(/^scrypt\$/);
     expect(first).not.toBe(second);

@@ -24,6 +24,30 @@ export const DEMO_FATHER: DemoAccount = {
 
 export const DEMO_CHILD_NAME = "Alya Putri";
 
+/** A mother whose due day has passed: her tracker stands at "Minggu 40+". */
+export const DEMO_MOTHER_DUE: DemoAccount = {
+  name: "Dewi Anggraini",
+  phoneNumber: "81277770040",
+  password: "brimlow123",
+};
+/** A father whose son was born days ago; nothing is recorded yet. */
+export const DEMO_FATHER_NEWBORN: DemoAccount = {
+  name: "Rizky Pratama",
+  phoneNumber: "81277770001",
+  password: "brimlow123",
+};
+export const DEMO_NEWBORN_NAME = "Bima Pratama";
+const DAYS_PAST_DUE_DATE = 9;
+
+/** Every account the seed creates. */
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  DEMO_MOTHER,
+  DEMO_FATHER,
+  DEMO_MOTHER_DUE,
+  DEMO_FATHER_NEWBORN,
+];
+const NEWBORN_AGE_DAYS = 6;
+
 // Offsets from the seed day, so the demo shows the same stage of pregnancy and age whenever it is seeded.
 const WEEKS_TO_DUE_DATE = 16;
 const CHILD_AGE_MONTHS = 14;
@@ -46,6 +70,7 @@ export function seedDemoData(db: Database.Database, now: () => Date): DemoFamily
   return db.transaction(() => {
     if (!users.isEmpty()) return null;
     const family = seedDemoFamily(users, today);
+    seedHomeDemoAccounts(users, today);
     for (const seed of MODULES.flatMap((m) => m.seeders)) seed(db, family, today);
     return family;
   })();
@@ -88,4 +113,38 @@ function seedDemoFamily(users: UserStore, today: Date): DemoFamily {
     headDiameter: 34,
   });
   return { motherId, expectedBabyId, fatherId, childId };
+}
+
+/** Two more homes to look at: a pregnancy past its due day and a newborn with an empty album. */
+function seedHomeDemoAccounts(users: UserStore, today: Date): void {
+  const pastDue = formatDay(addDays(today, -DAYS_PAST_DUE_DATE));
+  const motherId = users.insertUser({
+    name: DEMO_MOTHER_DUE.name,
+    phoneNumber: DEMO_MOTHER_DUE.phoneNumber,
+    passwordHash: hashPassword(DEMO_MOTHER_DUE.password),
+    gender: "FEMALE",
+    dateOfBirth: formatDay(addMonths(today, -31 * 12 - 2)),
+    isPregnant: true,
+  });
+  users.insertChild({ userId: motherId, dateOfBirth: pastDue, estimatedDateOfBirth: pastDue });
+
+  const birthDay = formatDay(addDays(today, -NEWBORN_AGE_DAYS));
+  const fatherId = users.insertUser({
+    name: DEMO_FATHER_NEWBORN.name,
+    phoneNumber: DEMO_FATHER_NEWBORN.phoneNumber,
+    passwordHash: hashPassword(DEMO_FATHER_NEWBORN.password),
+    gender: "MALE",
+    dateOfBirth: formatDay(addMonths(today, -28 * 12 - 5)),
+    isPregnant: false,
+  });
+  users.insertChild({
+    userId: fatherId,
+    name: DEMO_NEWBORN_NAME,
+    gender: "MALE",
+    dateOfBirth: birthDay,
+    estimatedDateOfBirth: birthDay,
+    weight: 3.1,
+    height: 50,
+    headDiameter: 34.5,
+  });
 }

@@ -69,8 +69,8 @@ export interface NewUser {
   readonly isPregnant: boolean;
 }
 
-export interface NewChild {
-  readonly userId: string;
+/** A child's own fields as a registration brings them (the optional ones absent when not given). */
+export interface ChildFields {
   readonly name?: string;
   readonly gender?: Gender;
   readonly dateOfBirth: string;
@@ -79,6 +79,10 @@ export interface NewChild {
   readonly headDiameter?: number;
   readonly height?: number;
   readonly weight?: number;
+}
+
+export interface NewChild extends ChildFields {
+  readonly userId: string;
 }
 
 /** Parents and their children; every value reaches SQL as a bound parameter. */

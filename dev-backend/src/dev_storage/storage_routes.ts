@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { type Context, Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { bearerAuth, callerId } from "../auth/bearer";
-import { MEMORY_DATABASE } from "../db/open_database";
+import { MEMORY_DATABASE } from "../db/memory_database";
 import { PhoneIdentityTokens } from "../family_care/phone_identity";
 import { ApiError } from "../http/api_error";
 import { API_MESSAGES } from "../http/api_messages";

@@ -1,5 +1,5 @@
 import type Database from "better-sqlite3";
-import type { ChildRow, Gender } from "../db/user_store";
+import type { ChildFields, ChildRow, Gender } from "../db/user_store";
 
 export interface ParentUpdate {
   readonly name: string;
@@ -10,17 +10,14 @@ export interface ParentUpdate {
   readonly profilePicture: string | null;
 }
 
+type RequiredChildField = "name" | "dateOfBirth" | "estimatedDateOfBirth";
+
 /** The fields of a child to change; an absent field keeps its value, null clears an optional one. */
-export interface ChildUpdate {
-  readonly name?: string;
-  readonly gender?: Gender | null;
-  readonly dateOfBirth?: string;
-  readonly estimatedDateOfBirth?: string;
-  readonly profilePicture?: string | null;
-  readonly headDiameter?: number | null;
-  readonly height?: number | null;
-  readonly weight?: number | null;
-}
+export type ChildUpdate = {
+  readonly [K in keyof ChildFields]?: K extends RequiredChildField
+    ? Exclude<ChildFields[K], undefined>
+    : Exclude<ChildFields[K], undefined> | null;
+};
 
 /** Changes to accounts beyond what the shared user store offers; values reach SQL as bound parameters only. */
 export class AccountStore {

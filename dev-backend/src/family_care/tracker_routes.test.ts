@@ -1,5 +1,12 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { DEMO_CHILD_NAME, DEMO_FATHER, DEMO_MOTHER } from "../db/seed";
+import {
+  DEMO_CHILD_NAME,
+  DEMO_FATHER,
+  DEMO_FATHER_NEWBORN,
+  DEMO_MOTHER,
+  DEMO_MOTHER_DUE,
+  DEMO_NEWBORN_NAME,
+} from "../db/seed";
 import { memoryStandIn, type SignedIn, signIn } from "../testing/stand_in_fixture";
 
 const SEED_DAY = new Date(2026, 11, 21, 9, 30);
@@ -161,5 +168,31 @@ describe("home trackers", () => {
     const { body } = await get("pregnancy/baby-size", father);
 
     expect(body).toEqual({ data: sizes });
+  });
+});
+
+describe("the homes of the two further demo accounts", () => {
+  const { app } = memoryStandIn({ now: () => SEED_DAY });
+
+  async function trackers(account: typeof DEMO_MOTHER_DUE) {
+    const session = await signIn(app, account);
+    const read = async (path: string) =>
+      (await (await app.request(`/api/v1/${path}/${session.userId}`, session.auth)).json()) as Json | null;
+    return { pregnancy: await read("pregnancy/tracker"), baby: await read("baby/tracker") };
+  }
+
+  it("puts the mother past her due date on the week after 40", async () => {
+    const { pregnancy } = await trackers(DEMO_MOTHER_DUE);
+    expect(pregnancy).toMatchObject({
+      trimester: "Trimester 3",
+      current_week: "week_40_plus",
+      pregnancy_memory: [],
+    });
+  });
+
+  it("gives the newborn's father a named son without memories and no pregnancy", async () => {
+    const { pregnancy, baby } = await trackers(DEMO_FATHER_NEWBORN);
+    expect(pregnancy).toBeNull();
+    expect(baby).toMatchObject({ child_info: { name: DEMO_NEWBORN_NAME, gender: "MALE" }, memory: [] });
   });
 });

@@ -5,6 +5,7 @@ export const API_MESSAGES = {
   loginFailed: "Nomor ponsel atau kata sandi salah.",
   loginFieldsMissing: "Nomor ponsel dan kata sandi wajib diisi.",
   invalidJson: "Isi permintaan harus berupa objek JSON.",
+  tooManySignInAttempts: "Terlalu banyak percobaan. Coba lagi dalam 15 menit.",
   bodyTooLarge: "Isi permintaan terlalu besar.",
   notFound: "Alamat tidak ditemukan.",
   serverError: "Terjadi kesalahan pada server.",

@@ -1,3 +1,4 @@
+import { devHomeAssets } from "../family_care/dev_home_assets";
 import { devMemoryAssets } from "../family_care/dev_memory_assets";
 import { devPhoneRoutes } from "../family_care/dev_phone_routes";
 import { seedFamilyCare } from "../family_care/family_care_seed";
@@ -15,5 +16,5 @@ export const FAMILY_CARE_MODULE: StandInModule = {
   seeders: [seedFamilyCare],
   backend: [trackerRoutes, memoryRoutes],
   wordpress: [],
-  dev: [devPhoneRoutes(), devMemoryAssets],
+  dev: [devPhoneRoutes(), devMemoryAssets, devHomeAssets],
 };

@@ -1,7 +1,8 @@
 import { Hono } from "hono";
 import { hashPassword, verifyPassword } from "../auth/password_hash";
 import { normalisePhoneNumber } from "../auth/phone_number";
-import { appUserChildJson, appUserJson, type Gender } from "../db/user_store";
+import { SignInThrottle } from "../auth/sign_in_throttle";
+import { appUserChildJson, appUserJson, type ChildFields, type Gender } from "../db/user_store";
 import { AccountStore } from "../family_care/account_store";
 import {
   dayField,
@@ -28,6 +29,7 @@ export function authRoutes({ db, users, tokens, now }: StandInDeps): Hono<StandI
   const routes = new Hono<StandInEnv>();
   const identities = new PhoneIdentityTokens(tokens, now);
   const accounts = new AccountStore(db);
+  const throttle = new SignInThrottle(now);
 
   routes.post("/auth/login", async (c) => {
     const body = await readJsonObject(c);
@@ -39,7 +41,12 @@ export function authRoutes({ db, users, tokens, now }: StandInDeps): Hono<StandI
     const user = normalised === null ? undefined : users.findUserByPhone(normalised);
     // The sign-in screen tells the two apart: 404 for a number without account, 401 for a wrong password.
     if (user === undefined) throw new ApiError(404, M.phoneNotRegistered);
-    if (!(await verifyPassword(password, user.password_hash))) throw new ApiError(401, M.wrongPassword);
+    if (throttle.isLocked(user.phone_number)) throw new ApiError(429, API_MESSAGES.tooManySignInAttempts);
+    if (!(await verifyPassword(password, user.password_hash))) {
+      throttle.recordFailure(user.phone_number);
+      throw new ApiError(401, M.wrongPassword);
+    }
+    throttle.recordSuccess(user.phone_number);
 
     const child = users.findChildOf(user.id);
     const token = tokens.issue(appUserJson(user), child === undefined ? null : appUserChildJson(child));
@@ -112,17 +119,6 @@ function parentOf(user: JsonObject): ParentFields {
     dateOfBirth: dayField(user, "date_of_birth", M.dateOfBirthInvalid),
     profilePicture: optionalPicture(user, "profile_picture") ?? undefined,
   };
-}
-
-interface ChildFields {
-  readonly name?: string;
-  readonly gender?: Gender;
-  readonly dateOfBirth: string;
-  readonly estimatedDateOfBirth: string;
-  readonly profilePicture?: string;
-  readonly headDiameter?: number;
-  readonly height?: number;
-  readonly weight?: number;
 }
 
 /** The born child, or (without a name) the expected baby, whose due date is its birth date. */

@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import type { Hono } from "hono";
-import { MEMORY_DATABASE, openDatabase } from "../db/open_database";
+import { MEMORY_DATABASE } from "../db/memory_database";
+import { openDatabase } from "../db/open_database";
 import type { DemoAccount } from "../db/seed";
 import { createStandIn, type StandInOptions } from "../server";
 

@@ -1,6 +1,7 @@
-import { act, useState } from "react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
+import { act } from "../../testing/act";
 import { renderApp } from "../../testing/render_app";
 import { useLoadingDialog } from "../controller/use_loading_dialog";
 import { showLoadingAlertDialog } from "./alert_loading_overlay";

@@ -1,7 +1,7 @@
-import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { IconTaveron } from "../../constants/icon_taveron";
+import { act } from "../../testing/act";
 import { renderApp } from "../../testing/render_app";
 import { showToast } from "./alert_dialog";
 import { AlertDialogType } from "./alert_dialog_type";

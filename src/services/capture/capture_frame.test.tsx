@@ -1,6 +1,6 @@
-import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
+import { act } from "../../testing/act";
 import type { ShareOptions } from "../share/share_service";
 import { Capture } from "./capture";
 import { CaptureFrame, type CaptureKey } from "./capture_frame";

@@ -1,4 +1,4 @@
-import { isAcceptedInAppLink } from "./in_app_link";
+import { APP_PATH_PARAMETER, isAcceptedInAppLink } from "./in_app_link";
 
 function rootOf(contentSiteUrl: string): URL | undefined {
   try {
@@ -25,5 +25,8 @@ export function appLinkPath(link: string, contentSiteUrl: string): string | unde
   if (!url.pathname.startsWith(root.pathname)) return undefined;
   // Web servers often add a trailing slash; the in-app forms have none.
   const path = `/${url.pathname.slice(root.pathname.length)}`.replace(/(.)\/$/, "$1");
-  return isAcceptedInAppLink(path) ? path : undefined;
+  if (isAcceptedInAppLink(path)) return path;
+  // A shared article is its permalink, with the in-app path in the query.
+  const named = url.searchParams.get(APP_PATH_PARAMETER);
+  return isAcceptedInAppLink(named) ? named : undefined;
 }

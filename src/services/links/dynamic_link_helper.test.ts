@@ -36,7 +36,7 @@ function linkOf(options: ShareOptions | undefined, prefix: string): URL {
 }
 
 describe("DynamicLinkHelper", () => {
-  it("shares an article as the invitation followed by its link on the content site with every link parameter", async () => {
+  it("shares an article as the invitation followed by its permalink, with the in-app path and every link parameter", async () => {
     const { helper, shared } = helperWith(DEV);
     await helper.shareBlog(
       "https://brimlow.test/artikel/tidur-bayi/",
@@ -47,8 +47,9 @@ describe("DynamicLinkHelper", () => {
     expect(shared).toHaveLength(1);
     expect(shared[0]?.files).toBeUndefined();
     const url = linkOf(shared[0], SHARE_BLOG_TEXT);
-    expect(`${url.origin}${url.pathname}`).toBe("https://brimlow.test/blog/detail/42");
+    expect(`${url.origin}${url.pathname}`).toBe("https://brimlow.test/artikel/tidur-bayi/");
     expect([...url.searchParams]).toEqual([
+      ["app_path", "/blog/detail/42"],
       ["android_package_name", "id.brimlow.app.dev"],
       ["android_minimum_version", "118"],
       ["ios_bundle_id", "id.brimlow.app.dev"],
@@ -58,6 +59,15 @@ describe("DynamicLinkHelper", () => {
       ["social_image_url", "https://img.test/a.png"],
       ["social_title", "Tidur & bayi"],
     ]);
+  });
+
+  it("names the in-app path on the site for an article whose web address lies elsewhere", async () => {
+    const { helper, shared } = helperWith(DEV);
+    await helper.shareBlog("https://cdn.elsewhere.test/artikel/a/", 42, undefined, "A");
+    const url = linkOf(shared[0], SHARE_BLOG_TEXT);
+    expect(`${url.origin}${url.pathname}`).toBe("https://brimlow.test/blog/detail/42");
+    expect(url.searchParams.has("app_path")).toBe(false);
+    expect(url.searchParams.get("ios_fallback_url")).toBe("https://cdn.elsewhere.test/artikel/a/");
   });
 
   it("shares a question without a fallback, and without a preview image when it has none", async () => {

@@ -2,7 +2,7 @@ import { type BuildSettings, buildSettings } from "../../config/build_settings";
 import { AppException } from "../../utils/errors";
 import { provider } from "../../utils/registry";
 import { type ShareService, shareServiceProvider } from "../share/share_service";
-import { isAcceptedInAppLink } from "./in_app_link";
+import { APP_PATH_PARAMETER, isAcceptedInAppLink } from "./in_app_link";
 
 export const SHARE_BLOG_TEXT =
   "Ada informasi menarik seputar kehamilan dan tumbuh kembang anak di aplikasi The Brimlow, nih! Yuk, baca sekarang ";
@@ -16,9 +16,10 @@ export const IOS_MINIMUM_VERSION = "118";
 export type ShareLinkSettings = Pick<BuildSettings, "contentSiteUrl" | "shareAppId" | "appStoreId">;
 
 /**
- * Builds the share links of articles and questions and hands them to the share sheet. A link is the content site's
- * address of the item, which opens the app where it is installed; what the site needs to send others to the store
- * or the web travels in its query.
+ * Builds the share links of articles and questions and hands them to the share sheet; each opens the app where it
+ * is installed. An article's link is its own page on the content site (its permalink), so a recipient without the
+ * app reads it there; the in-app path and what the site needs for the stores travel in its query. A question's link
+ * is the site's address of the question, whose landing page offers the stores.
  */
 export class DynamicLinkHelper {
   constructor(
@@ -29,7 +30,8 @@ export class DynamicLinkHelper {
   /** `link` is the article's own web address, where a device without the app is sent. */
   async shareBlog(link: string, id: number, image: string | undefined, title: string): Promise<void> {
     if (!Number.isSafeInteger(id) || id < 0) throw new AppException(`Artikel ${id} tidak dapat dibagikan.`);
-    const shortLink = this.generate(`blog/detail/${id}`, link, image, title);
+    const root = new URL(this.settings.contentSiteUrl);
+    const shortLink = this.generate(`blog/detail/${id}`, link, image, title, permalinkOn(link, root));
     await this.shareService.share({ text: SHARE_BLOG_TEXT + shortLink });
   }
 
@@ -43,12 +45,14 @@ export class DynamicLinkHelper {
     fallbackUrl: string | undefined,
     image: string | undefined,
     title: string,
+    page?: URL,
   ): string {
     // The app opens only what it accepts from outside; a link it would drop is not worth sharing.
     if (!isAcceptedInAppLink(`/${path}`)) throw new AppException(`Tautan ${path} tidak dapat dibagikan.`);
     const root = this.settings.contentSiteUrl.replace(/\/*$/, "/");
-    const url = new URL(path, root);
+    const url = page ?? new URL(path, root);
     const query = url.searchParams;
+    if (page !== undefined) query.append(APP_PATH_PARAMETER, `/${path}`);
     query.append("android_package_name", this.settings.shareAppId);
     query.append("android_minimum_version", String(ANDROID_MINIMUM_VERSION));
     query.append("ios_bundle_id", this.settings.shareAppId);
@@ -58,6 +62,19 @@ export class DynamicLinkHelper {
     if (image) query.append("social_image_url", image);
     query.append("social_title", title);
     return url.toString();
+  }
+}
+
+/**
+ * The article's own web address when it is a page of the content site (whose app links open the app), else none: the
+ * link then names the in-app path on the site, as a question's does.
+ */
+function permalinkOn(link: string, site: URL): URL | undefined {
+  try {
+    const url = new URL(link);
+    return url.origin === site.origin ? url : undefined;
+  } catch {
+    return undefined;
   }
 }
 

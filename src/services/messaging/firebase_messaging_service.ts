@@ -1,27 +1,16 @@
 import { Capacitor } from "@capacitor/core";
 import { buildSettings, hostOrOrigin } from "../../config/build_settings";
-import { authRepositoryProvider } from "../../features/auth/data/auth_repository";
-import { notificationIndicatorProvider } from "../../features/notification/application/notification_indicator_controller";
-import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
-import { NotificationData } from "../../features/notification/domain/notification_data";
-import { TOKEN_KEY } from "../../routing/global_redirect";
 import { logError } from "../../utils/logger";
-import { provider, type Registry } from "../../utils/registry";
-import { crashReporterProvider } from "../crash/crash_reporter_provider";
-import { reportUncaught } from "../crash/report_uncaught";
-import {
-  type LocalNotificationService,
-  localNotificationServiceProvider,
-} from "../notifications/local_notification_service";
-import { type PreferenceStore, sharedPreferencesProvider } from "../preferences/preference_store";
+import { provider, UnimplementedError } from "../../utils/registry";
+import type { LocalNotificationService } from "../notifications/local_notification_service";
+import type { PreferenceStore } from "../preferences/preference_store";
 import { CapacitorPushMessaging } from "./capacitor_push_messaging";
-import { DevPushMessaging } from "./dev_push_messaging";
-import { type FirebaseMessagingHelper, firebaseMessagingHelperProvider } from "./firebase_messaging_helper";
+import { DevPushMessaging, type DevPushSession } from "./dev_push_messaging";
 import { DEVICE_TOKEN_KEY, QUEUE_NOTIF_DEEPLINK_KEY } from "./messaging_keys";
-import { markNotificationOpened, type NotificationOpenedTargets } from "./notification_opened";
-import { type PushMessage, readPushData } from "./push_message";
+import type { NotificationTaps } from "./notification_taps";
+import type { PushMessage } from "./push_message";
 import type { PushMessagingPort } from "./push_messaging_port";
-import { authPushSession, type PushSession } from "./push_session";
+import type { PushSession } from "./push_session";
 
 export const PERMISSION_NOTICE_TITLE = "Congratulations";
 export const PERMISSION_NOTICE_BODY = "Successfully enable notifications";
@@ -33,11 +22,12 @@ export interface FirebaseMessagingServiceDeps {
   readonly messaging: PushMessagingPort;
   readonly session: PushSession;
   readonly preferences: PreferenceStore;
-  readonly helper: Pick<FirebaseMessagingHelper, "onTapNotificationItem">;
+  readonly taps: NotificationTaps;
   readonly localNotifications: LocalNotificationService;
+  /** The bell. */
   readonly indicator: { init(): Promise<void>; setBadge(badged: boolean): void };
-  /** The notification repository and the bell, where tapped notifications are recorded. */
-  readonly opened: NotificationOpenedTargets;
+  /** Failures of the work nobody waits for (a token sent to the backend). */
+  readonly reportError: (error: unknown) => void;
   readonly platform: TargetPlatform;
 }
 
@@ -123,13 +113,11 @@ export class FirebaseMessagingService {
     });
   }
 
-  /** A tapped push notification opens its content (through the link notifier) and is marked read. */
+  /** A tapped push notification opens its content (as an arriving link) and is marked read. */
   async onOpenNotification(message: PushMessage): Promise<void> {
     if (message.data.module_type !== undefined) {
       try {
-        const notification = NotificationData.fromJson(message.data);
-        this.deps.helper.onTapNotificationItem(notification, { backgroundMode: true }).catch(logError);
-        markNotificationOpened(notification, this.deps.opened);
+        this.deps.taps.open(message.data, { backgroundMode: true });
       } catch (error) {
         logError(error);
       }
@@ -147,9 +135,7 @@ export class FirebaseMessagingService {
 
   private onTokenRefreshed(token: string): void {
     if (this.deps.session.currentUser() !== undefined) {
-      this.deps.session
-        .updateDeviceToken(token)
-        .catch((error: unknown) => this.deps.opened.reportError(error));
+      this.deps.session.updateDeviceToken(token).catch((error: unknown) => this.deps.reportError(error));
     }
     this.deps.preferences.setString(DEVICE_TOKEN_KEY, token).catch(logError);
   }
@@ -173,8 +159,7 @@ export class FirebaseMessagingService {
     const { pushed, local } = await this.takeLaunchNotifications();
     if (!queued) return;
     const message: PushMessage | undefined =
-      pushed ??
-      (local === undefined ? undefined : { data: readPushData(local.toJson()), notification: undefined });
+      pushed ?? (local === undefined ? undefined : { data: local, notification: undefined });
     if (message !== undefined) this.onOpenNotification(message).catch(logError);
   }
 
@@ -189,33 +174,16 @@ export class FirebaseMessagingService {
   }
 }
 
-function messagingPort(registry: Registry): PushMessagingPort {
+/** The platform's push messaging: the plugin on a phone, the stand-in's messages (for `session`) in the browser. */
+export function platformPushMessaging(session: DevPushSession): PushMessagingPort {
   if (Capacitor.isNativePlatform()) return new CapacitorPushMessaging(Capacitor.getPlatform());
-  const preferences = registry.read(sharedPreferencesProvider);
-  const auth = registry.read(authRepositoryProvider);
-  return new DevPushMessaging({
-    origin: hostOrOrigin(buildSettings.apiHost),
-    session: {
-      token: () => preferences.getString(TOKEN_KEY),
-      onChange: (listener) => void auth.currentUser.listen(() => listener()),
-    },
-  });
+  return new DevPushMessaging({ origin: hostOrOrigin(buildSettings.apiHost), session });
 }
 
-export const firebaseMessagingServiceProvider = provider("firebaseMessagingServiceProvider", (registry) => {
-  const crash = () => registry.read(crashReporterProvider);
-  return new FirebaseMessagingService({
-    messaging: messagingPort(registry),
-    session: authPushSession(registry.read(authRepositoryProvider)),
-    preferences: registry.read(sharedPreferencesProvider),
-    helper: registry.read(firebaseMessagingHelperProvider),
-    localNotifications: registry.read(localNotificationServiceProvider),
-    indicator: registry.read(notificationIndicatorProvider),
-    opened: {
-      repository: registry.read(notificationRepositoryProvider),
-      indicator: registry.read(notificationIndicatorProvider),
-      reportError: (error) => reportUncaught(crash(), error),
-    },
-    platform: Capacitor.getPlatform() === "ios" ? "ios" : "android",
-  });
-});
+/** The push service of the app; the app wires it to the session, the bell and the router. */
+export const firebaseMessagingServiceProvider = provider<FirebaseMessagingService>(
+  "firebaseMessagingServiceProvider",
+  () => {
+    throw new UnimplementedError("firebaseMessagingServiceProvider is wired by the app");
+  },
+);

@@ -143,6 +143,7 @@ describe("every backend operation", () => {
     expect(request?.headers.authorization).toBe("Bearer session-token");
     const result = apiOperations[name].result;
     expect(result.kind).toBe(kind);
+    await result.prepare?.();
     expect(result.reader).toBe(reader as RecordReader<unknown> | undefined);
     expect(result.decoding).toBe(kind === "text" ? "text" : "json");
   });

@@ -2,29 +2,90 @@ import { ArrayResponse } from "../../domains/array_response";
 import { AppUser } from "../../features/auth/domain/app_user";
 import { AppUserChild } from "../../features/auth/domain/app_user_child";
 import { LoginResponse } from "../../features/auth/domain/login_response";
-import { Growth } from "../../features/growth/domain/growth";
-import { GrowthData } from "../../features/growth/domain/growth_data";
-import { GrowthPrevCurrent } from "../../features/growth/domain/growth_prev_current";
-import { GrowthResponse } from "../../features/growth/domain/growth_response";
-import { UserImmunization } from "../../features/immunization/domain/user_immunization";
-import { Memory } from "../../features/main/album/domain/memory";
-import { BlogCommentResponse } from "../../features/main/blog/domain/blog_comment_response";
-import { BlogLikeStatus } from "../../features/main/blog/domain/blog_like_status";
-import { BlogSortResponse } from "../../features/main/blog/domain/blog_sort_response";
-import { Comment } from "../../features/main/forum/domain/comment";
-import { CommentResponse } from "../../features/main/forum/domain/comment_response";
-import { Forum } from "../../features/main/forum/domain/forum";
-import { ForumBodyPost } from "../../features/main/forum/domain/forum_body_post";
-import { ForumResponse } from "../../features/main/forum/domain/forum_response";
-import { BabyTracker } from "../../features/main/home/domain/baby_tracker";
-import { PregnancyTracker } from "../../features/main/home/domain/pregnancy_tracker";
-import { UserMilestone } from "../../features/milestone/domain/user_milestone";
-import { NotificationDataResponse } from "../../features/notification/domain/notification_data_response";
-import { BlogBookmarkResponse } from "../../features/profile/domain/blog_bookmark_response";
 import { defineOperations, fixed, q } from "./rest_operation";
-import { bool, nothing, optionalRecord, raw, record, text } from "./result_kind";
+import { bool, lazyReader, nothing, optionalRecord, raw, record, text } from "./result_kind";
 
-const memory = optionalRecord(Memory.fromMap);
+/** Readers of the features' records: each loads with its feature's code, at the first reply it reads. */
+const readers = {
+  babyTracker: lazyReader(
+    () => import("../../features/main/home/domain/baby_tracker"),
+    (m) => m.BabyTracker.fromJson,
+  ),
+  blogBookmarkResponse: lazyReader(
+    () => import("../../features/profile/domain/blog_bookmark_response"),
+    (m) => m.BlogBookmarkResponse.fromJson,
+  ),
+  blogCommentResponse: lazyReader(
+    () => import("../../features/main/blog/domain/blog_comment_response"),
+    (m) => m.BlogCommentResponse.fromJson,
+  ),
+  blogLikeStatus: lazyReader(
+    () => import("../../features/main/blog/domain/blog_like_status"),
+    (m) => m.BlogLikeStatus.fromJson,
+  ),
+  blogSortResponse: lazyReader(
+    () => import("../../features/main/blog/domain/blog_sort_response"),
+    (m) => m.BlogSortResponse.fromJson,
+  ),
+  comment: lazyReader(
+    () => import("../../features/main/forum/domain/comment"),
+    (m) => m.Comment.fromJson,
+  ),
+  commentResponse: lazyReader(
+    () => import("../../features/main/forum/domain/comment_response"),
+    (m) => m.CommentResponse.fromJson,
+  ),
+  forum: lazyReader(
+    () => import("../../features/main/forum/domain/forum"),
+    (m) => m.Forum.fromJson,
+  ),
+  forumBodyPost: lazyReader(
+    () => import("../../features/main/forum/domain/forum_body_post"),
+    (m) => m.ForumBodyPost.fromJson,
+  ),
+  forumResponse: lazyReader(
+    () => import("../../features/main/forum/domain/forum_response"),
+    (m) => m.ForumResponse.fromJson,
+  ),
+  growth: lazyReader(
+    () => import("../../features/growth/domain/growth"),
+    (m) => m.Growth.fromJson,
+  ),
+  growthData: lazyReader(
+    () => import("../../features/growth/domain/growth_data"),
+    (m) => m.GrowthData.fromJson,
+  ),
+  growthPrevCurrent: lazyReader(
+    () => import("../../features/growth/domain/growth_prev_current"),
+    (m) => m.GrowthPrevCurrent.fromJson,
+  ),
+  growthResponse: lazyReader(
+    () => import("../../features/growth/domain/growth_response"),
+    (m) => m.GrowthResponse.fromJson,
+  ),
+  memory: lazyReader(
+    () => import("../../features/main/album/domain/memory"),
+    (m) => m.Memory.fromMap,
+  ),
+  notificationDataResponse: lazyReader(
+    () => import("../../features/notification/domain/notification_data_response"),
+    (m) => m.NotificationDataResponse.fromJson,
+  ),
+  pregnancyTracker: lazyReader(
+    () => import("../../features/main/home/domain/pregnancy_tracker"),
+    (m) => m.PregnancyTracker.fromJson,
+  ),
+  userImmunization: lazyReader(
+    () => import("../../features/immunization/domain/user_immunization"),
+    (m) => m.UserImmunization.fromJson,
+  ),
+  userMilestone: lazyReader(
+    () => import("../../features/milestone/domain/user_milestone"),
+    (m) => m.UserMilestone.fromMap,
+  ),
+};
+
+const memory = optionalRecord(readers.memory);
 
 /** The backend's requests, relative to its base URL "/api/v1/". */
 export const apiOperations = defineOperations("ApiClient", {
@@ -44,12 +105,12 @@ export const apiOperations = defineOperations("ApiClient", {
   getPregnancyTrackerByUserId: {
     method: "GET",
     path: "pregnancy/tracker/{userId}",
-    result: optionalRecord(PregnancyTracker.fromJson),
+    result: optionalRecord(readers.pregnancyTracker),
   },
   getBabyTrackerByUserId: {
     method: "GET",
     path: "baby/tracker/{userId}",
-    result: optionalRecord(BabyTracker.fromJson),
+    result: optionalRecord(readers.babyTracker),
   },
   getBabySize: { method: "GET", path: "pregnancy/baby-size", result: text },
   getListMemoryBaby: {
@@ -58,7 +119,7 @@ export const apiOperations = defineOperations("ApiClient", {
     query: [q("userId"), q("page"), q("pageSize")],
     result: text,
   },
-  getNewMemoryBaby: { method: "GET", path: "memory/{id}", result: record(Memory.fromMap) },
+  getNewMemoryBaby: { method: "GET", path: "memory/{id}", result: record(readers.memory) },
   postNewMemoryBaby: { method: "POST", path: "memory", body: true, result: memory },
   putNewMemoryBaby: { method: "PUT", path: "memory/{id}", body: true, result: memory },
   deleteNewMemoryBaby: { method: "DELETE", path: "memory/{id}", result: memory },
@@ -68,7 +129,7 @@ export const apiOperations = defineOperations("ApiClient", {
     query: [q("userId"), q("page"), q("pageSize")],
     result: text,
   },
-  getNewMemoryPregnancy: { method: "GET", path: "pregnancy/memory/{id}", result: record(Memory.fromMap) },
+  getNewMemoryPregnancy: { method: "GET", path: "pregnancy/memory/{id}", result: record(readers.memory) },
   postNewMemoryPregnancy: { method: "POST", path: "pregnancy/memory", body: true, result: memory },
   putNewMemoryPregnancy: { method: "PUT", path: "pregnancy/memory/{id}", body: true, result: memory },
   deleteNewMemoryPregnancy: { method: "DELETE", path: "pregnancy/memory/{id}", result: memory },
@@ -89,18 +150,18 @@ export const apiOperations = defineOperations("ApiClient", {
   getGrowthLastData: {
     method: "GET",
     path: "growth/tracker/update-growth/{userId}",
-    result: record(GrowthData.fromJson),
+    result: record(readers.growthData),
   },
   getGrowthTracker: {
     method: "GET",
     path: "growth/tracker/{section}/{userId}",
     query: [q("startMonth"), q("endMonth")],
-    result: record(GrowthResponse.fromJson),
+    result: record(readers.growthResponse),
   },
   getGrowthPrevCurrent: {
     method: "GET",
     path: "growth/tracker/previous-current-summary/{section}/{childId}",
-    result: record(GrowthPrevCurrent.fromJson),
+    result: record(readers.growthPrevCurrent),
   },
   getGrowthExist: {
     method: "GET",
@@ -108,9 +169,9 @@ export const apiOperations = defineOperations("ApiClient", {
     query: [q("userId"), q("userChildId"), q("date")],
     result: raw,
   },
-  postGrowth: { method: "POST", path: "growth/tracker", body: true, result: record(Growth.fromJson) },
-  putGrowth: { method: "PUT", path: "growth/history/{id}", body: true, result: record(Growth.fromJson) },
-  deleteGrowth: { method: "DELETE", path: "growth/history/{id}", result: record(Growth.fromJson) },
+  postGrowth: { method: "POST", path: "growth/tracker", body: true, result: record(readers.growth) },
+  putGrowth: { method: "PUT", path: "growth/history/{id}", body: true, result: record(readers.growth) },
+  deleteGrowth: { method: "DELETE", path: "growth/history/{id}", result: record(readers.growth) },
 
   // Immunization and milestones.
   getUserImmunizationTracker: { method: "GET", path: "user-immunization/tracker/{id}", result: text },
@@ -118,12 +179,12 @@ export const apiOperations = defineOperations("ApiClient", {
     method: "POST",
     path: "user-immunization",
     body: true,
-    result: optionalRecord(UserImmunization.fromJson),
+    result: optionalRecord(readers.userImmunization),
   },
   deleteUserImmunizationByUserIdMemoryId: {
     method: "DELETE",
     path: "user-immunization/{userId}/{immunizationId}",
-    result: optionalRecord(UserImmunization.fromJson),
+    result: optionalRecord(readers.userImmunization),
   },
   getListMilestone: { method: "GET", path: "milestone", result: text },
   getUserMilestoneTracker: { method: "GET", path: "user-milestone/tracker/{id}", result: text },
@@ -131,12 +192,12 @@ export const apiOperations = defineOperations("ApiClient", {
     method: "POST",
     path: "user-milestone",
     body: true,
-    result: optionalRecord(UserMilestone.fromMap),
+    result: optionalRecord(readers.userMilestone),
   },
   deleteUserMilestonByUserIdMemoryId: {
     method: "DELETE",
     path: "user-milestone/{userId}/{milestoneId}",
-    result: optionalRecord(UserMilestone.fromMap),
+    result: optionalRecord(readers.userMilestone),
   },
   getVerifiedUserMilestone: {
     method: "GET",
@@ -163,11 +224,11 @@ export const apiOperations = defineOperations("ApiClient", {
       q("forumBookmarkUserId"),
     ],
     dropsNulls: true,
-    result: record(ForumResponse.fromJson),
+    result: record(readers.forumResponse),
   },
-  getForumById: { method: "GET", path: "forum/{id}", result: record(Forum.fromJson) },
-  postForum: { method: "POST", path: "forum", body: true, result: record(ForumBodyPost.fromJson) },
-  putForum: { method: "PUT", path: "forum/{id}", body: true, result: record(ForumBodyPost.fromJson) },
+  getForumById: { method: "GET", path: "forum/{id}", result: record(readers.forum) },
+  postForum: { method: "POST", path: "forum", body: true, result: record(readers.forumBodyPost) },
+  putForum: { method: "PUT", path: "forum/{id}", body: true, result: record(readers.forumBodyPost) },
   deleteForum: { method: "DELETE", path: "forum/{id}", result: nothing },
   postForumLike: { method: "POST", path: "forum/like/{id}", body: true, result: raw },
   postForumBookmark: { method: "POST", path: "forum/bookmark/{id}", body: true, result: raw },
@@ -175,13 +236,13 @@ export const apiOperations = defineOperations("ApiClient", {
     method: "GET",
     path: "forum/comment/{id}",
     query: [q("page"), fixed("pageSize", 5)],
-    result: record(CommentResponse.fromJson),
+    result: record(readers.commentResponse),
   },
   postForumComment: {
     method: "POST",
     path: "forum/comment/{id}",
     body: true,
-    result: record(Comment.fromJson),
+    result: record(readers.comment),
   },
   deleteForumComment: { method: "DELETE", path: "forum/comment/{id}", result: raw },
   getAllCategory: { method: "GET", path: "category", result: record(ArrayResponse.fromJson) },
@@ -199,15 +260,15 @@ export const apiOperations = defineOperations("ApiClient", {
     path: "blog",
     query: [q("sortBy"), q("page"), q("pageSize")],
     dropsNulls: true,
-    result: record(BlogSortResponse.fromJson),
+    result: record(readers.blogSortResponse),
   },
-  getBlogLikeStatus: { method: "GET", path: "blog/like/{id}", result: record(BlogLikeStatus.fromJson) },
+  getBlogLikeStatus: { method: "GET", path: "blog/like/{id}", result: record(readers.blogLikeStatus) },
   postBlogLike: { method: "POST", path: "blog/like/{id}", body: true, result: raw },
   getBlogComments: {
     method: "GET",
     path: "blog/comment/{id}",
     query: [q("page"), fixed("pageSize", 10)],
-    result: record(BlogCommentResponse.fromJson),
+    result: record(readers.blogCommentResponse),
   },
   createBlogComment: { method: "POST", path: "blog/comment/{id}", body: true, result: raw },
   deleteBlogComment: { method: "DELETE", path: "blog/comment/{id}", result: raw },
@@ -217,7 +278,7 @@ export const apiOperations = defineOperations("ApiClient", {
     path: "blog/bookmark/user/{userId}",
     query: [q("page"), q("pageSize"), q("sortBy")],
     dropsNulls: true,
-    result: record(BlogBookmarkResponse.fromJson),
+    result: record(readers.blogBookmarkResponse),
   },
 
   // Notifications.
@@ -225,7 +286,7 @@ export const apiOperations = defineOperations("ApiClient", {
     method: "GET",
     path: "user-notification",
     query: [q("page"), fixed("pageSize", 10)],
-    result: record(NotificationDataResponse.fromJson),
+    result: record(readers.notificationDataResponse),
   },
   markReadNotification: { method: "PUT", path: "user-notification/read/{id}", result: raw },
 });

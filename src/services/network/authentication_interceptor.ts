@@ -1,10 +1,9 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import type { PreferenceStore } from "../preferences/preference_store";
+import { storedSessionToken } from "../preferences/session_token";
 
 /** Opens the preference store (its one instance); asked again for every request, never cached here. */
 export type PreferenceSource = () => PreferenceStore | Promise<PreferenceStore>;
-
-export const TOKEN_KEY = "token";
 
 /**
  * Puts the stored session token on every backend request. Requests pass it one at a time, in the order they
@@ -28,8 +27,7 @@ export class AuthenticationInterceptor {
   private async authorize(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       const store = await this.preferences();
-      const token = store.getString(TOKEN_KEY);
-      // An empty token (left by sign-out) still goes out as "Bearer ".
+      const token = storedSessionToken(store);
       if (token !== undefined) config.headers.set("Authorization", `Bearer ${token}`);
     } catch (error) {
       // Raised again once the request has been passed on; nobody awaits this step.

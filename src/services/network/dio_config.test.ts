@@ -54,8 +54,8 @@ describe("client configuration", () => {
 describe("authorization", () => {
   it.each([
     ["a fresh installation sends no header", undefined, undefined],
-    // "Bearer " with nothing after it: HTTP drops the trailing blank of a header value on the way.
-    ["the empty token left by sign-out sends the bare scheme", "", "Bearer"],
+    // Older builds left "" at sign-out: it is no session, and never goes out as a bare "Bearer ".
+    ["an empty token sends no header", "", undefined],
     ["a stored token is sent as a bearer token", "jwt.a.b", "Bearer jwt.a.b"],
   ])("%s", async (_, token, expected) => {
     const store = await storeWith(token);

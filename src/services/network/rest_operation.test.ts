@@ -6,7 +6,17 @@ import { DioConfig } from "./dio_config";
 import { HttpError, InvalidPathValueError, NullValueError } from "./http_error";
 import { setUpLocalTestServer } from "./local_test_server";
 import { buildRequest, defineOperations, fixed, q, sendOperation } from "./rest_operation";
-import { bool, list, nothing, optionalRecord, type ResultKind, raw, record, text } from "./result_kind";
+import {
+  bool,
+  lazyReader,
+  list,
+  nothing,
+  optionalRecord,
+  type ResultKind,
+  raw,
+  record,
+  text,
+} from "./result_kind";
 
 class Thing {
   constructor(readonly name: string) {}
@@ -197,5 +207,48 @@ describe("reading the reply by result kind", () => {
       buildRequest(defineOperations("T", { a: { method: "GET", path: "a", result: text } }).a).decoding,
     ).toBe("text");
     expect(buildRequest(ops.getThing, { path: { section: "s", id: "1" } }).decoding).toBe("json");
+  });
+});
+
+describe("records whose reader loads with their feature", () => {
+  it("loads the reader once, while the first request is on its way, and reads every reply with it", async () => {
+    let loads = 0;
+    const reader = lazyReader(
+      async () => {
+        loads += 1;
+        return { Thing };
+      },
+      (module) => module.Thing.fromJson,
+    );
+    const operation = defineOperations("TestClient", {
+      read: { method: "GET", path: "r", result: optionalRecord(reader) },
+    }).read;
+    expect(operation.result.reader).toBeUndefined();
+
+    server.reply({ body: '{"name":"satu"}' });
+    await expect(sendOperation(client, operation)).resolves.toEqual(new Thing("satu"));
+    server.reply({ body: '{"name":"dua"}' });
+    await expect(sendOperation(client, operation)).resolves.toEqual(new Thing("dua"));
+
+    expect(loads).toBe(1);
+    expect(operation.result.reader).toBe(Thing.fromJson);
+  });
+
+  it("fails the call when the reader cannot be loaded, after the request went out", async () => {
+    const operation = defineOperations("TestClient", {
+      read: {
+        method: "GET",
+        path: "r",
+        result: record(
+          lazyReader(
+            () => Promise.reject(new Error("chunk missing")),
+            () => Thing.fromJson,
+          ),
+        ),
+      },
+    }).read;
+    server.reply({ body: '{"name":"satu"}' });
+    await expect(sendOperation(client, operation)).rejects.toThrow("chunk missing");
+    expect(server.requests).toHaveLength(1);
   });
 });

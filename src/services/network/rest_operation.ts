@@ -143,11 +143,15 @@ export async function sendOperation<T>(
   call: OperationCall = {},
 ): Promise<T> {
   const request = buildRequest(operation, call);
+  // A reader that loads with its feature comes in while the request is on its way.
+  const ready = operation.result.prepare?.();
+  ready?.catch(() => {});
   const response = await client.request<unknown>({
     method: request.method,
     url: request.url,
     data: request.data,
     responseType: request.decoding,
   });
+  await ready;
   return operation.result.read(response.data, operation.name);
 }

@@ -1,10 +1,52 @@
 import { JsonTypeError } from "../../utils/errors";
-import { describeJson, isJsonMap } from "../../utils/json_reader";
+import { describeJson, isJsonMap, readElements } from "../../utils/json_reader";
 import type { ReplyDecoding } from "./dio_config";
 import { HttpError, NullValueError } from "./http_error";
 
 /** Reads one JSON object into a record; throws the reader's own error when a field does not fit. */
 export type RecordReader<T> = (json: unknown) => T;
+
+/** A record's reader that loads with its feature's code: `load` brings it in, `current` is it once loaded. */
+export interface LazyReader<T> {
+  load(): Promise<void>;
+  readonly current: RecordReader<T> | undefined;
+}
+
+/** The reader `pick` finds in the module that `load` imports, loaded once, when first asked for. */
+export function lazyReader<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => RecordReader<T>,
+): LazyReader<T> {
+  let current: RecordReader<T> | undefined;
+  let loading: Promise<void> | undefined;
+  return {
+    load() {
+      loading ??= load().then((module) => {
+        current = pick(module);
+      });
+      return loading;
+    },
+    get current() {
+      return current;
+    },
+  };
+}
+
+type ReaderSource<T> = RecordReader<T> | LazyReader<T>;
+
+function currentReader<T>(source: ReaderSource<T>): RecordReader<T> | undefined {
+  return typeof source === "function" ? source : source.current;
+}
+
+function loadedReader<T>(source: ReaderSource<T>, operation: string): RecordReader<T> {
+  const reader = currentReader(source);
+  if (reader === undefined) throw new Error(`${operation}: the record's reader is not loaded yet`);
+  return reader;
+}
+
+function preparation<T>(source: ReaderSource<T>): (() => Promise<void>) | undefined {
+  return typeof source === "function" ? undefined : () => source.load();
+}
 
 /**
  * How an operation turns its reply into its result: the decoding it asks of the client and the reading of the
@@ -13,8 +55,10 @@ export type RecordReader<T> = (json: unknown) => T;
 export interface ResultKind<T> {
   readonly kind: "record" | "optionalRecord" | "list" | "text" | "bool" | "raw" | "nothing";
   readonly decoding: ReplyDecoding;
-  /** The record reader of a record, optional record or list result. */
+  /** The record reader of a record, optional record or list result (once loaded, for a lazy one). */
   readonly reader?: RecordReader<unknown>;
+  /** Loads what `read` needs (a lazy reader), while the request is on its way. */
+  readonly prepare?: () => Promise<void>;
   read(body: unknown, operation: string): T;
 }
 
@@ -25,29 +69,35 @@ function wrongKind(operation: string, expected: string, body: unknown): HttpErro
 }
 
 /** A JSON object read by the record's reader; JSON null fails with a null-value error. */
-export function record<T>(reader: RecordReader<T>): ResultKind<T> {
+export function record<T>(source: ReaderSource<T>): ResultKind<T> {
   return {
     kind: "record",
     decoding: "json",
-    reader,
+    get reader() {
+      return currentReader(source);
+    },
+    prepare: preparation(source),
     read(body, operation) {
       if (body === null) throw new NullValueError(operation);
       if (!isJsonMap(body)) throw wrongKind(operation, "a JSON object", body);
-      return reader(body);
+      return loadedReader(source, operation)(body);
     },
   };
 }
 
 /** A JSON object read by the record's reader, or none for JSON null and for an empty reply. */
-export function optionalRecord<T>(reader: RecordReader<T>): ResultKind<T | null> {
+export function optionalRecord<T>(source: ReaderSource<T>): ResultKind<T | null> {
   return {
     kind: "optionalRecord",
     decoding: "json",
-    reader,
+    get reader() {
+      return currentReader(source);
+    },
+    prepare: preparation(source),
     read(body, operation) {
       if (body === null || body === "") return null;
       if (!isJsonMap(body)) throw wrongKind(operation, "a JSON object or null", body);
-      return reader(body);
+      return loadedReader(source, operation)(body);
     },
   };
 }
@@ -61,10 +111,8 @@ export function list<T>(reader: RecordReader<T>): ResultKind<T[]> {
     read(body, operation) {
       if (body === null) throw new NullValueError(operation);
       if (!Array.isArray(body)) throw wrongKind(operation, "a JSON array", body);
-      return body.map((element: unknown, index) => {
-        if (!isJsonMap(element)) {
-          throw new JsonTypeError(`${operation}[${index}]: expected an object, got ${describeJson(element)}`);
-        }
+      return readElements(body, operation, (element: unknown) => {
+        if (!isJsonMap(element)) throw new JsonTypeError(`expected an object, got ${describeJson(element)}`);
         return reader(element);
       });
     },

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { NotificationData } from "../../features/notification/domain/notification_data";
 import { memoryPreferences } from "../../testing/memory_preferences";
 import { QUEUE_NOTIF_DEEPLINK_KEY } from "../messaging/messaging_keys";
 import { FakeLocalNotifications } from "./fake_local_notifications";
@@ -10,18 +9,13 @@ const FORUM = { id: "n1", title: "Dokter menjawab", module_type: "forum", parame
 async function serviceAt(now: number) {
   const { store: preferences } = await memoryPreferences();
   const tray = new FakeLocalNotifications();
-  const helper = { onTapNotificationItem: vi.fn(async (_n: NotificationData, _o?: object) => {}) };
-  const opened = {
-    repository: { markRead: vi.fn(async (_id: string) => true) },
-    indicator: { setLatestOpen: vi.fn(async (_id: string) => {}) },
-    reportError: vi.fn(),
-  };
+  const taps = { open: vi.fn((_data: Readonly<Record<string, string>>, _options: object) => {}) };
   let clock = now;
-  const service = new LocalNotificationService({ port: tray, helper, preferences, opened, now: () => clock });
+  const service = new LocalNotificationService({ port: tray, taps, preferences, now: () => clock });
   const advance = (ms: number) => {
     clock += ms;
   };
-  return { service, tray, helper, opened, preferences, advance };
+  return { service, tray, taps, preferences, advance };
 }
 
 describe("LocalNotificationService.show", () => {
@@ -49,18 +43,13 @@ describe("LocalNotificationService.show", () => {
 });
 
 describe("LocalNotificationService taps", () => {
-  it("opens a forum question on the running app, marks it read and keeps the launch check from it", async () => {
-    const { service, tray, helper, opened, preferences } = await serviceAt(0);
+  it("opens a tapped notification on the running app and keeps the launch check from it", async () => {
+    const { service, tray, taps, preferences } = await serviceAt(0);
     await service.init();
 
     tray.tap(JSON.stringify(FORUM));
 
-    expect(helper.onTapNotificationItem).toHaveBeenCalledTimes(1);
-    const [tapped, mode] = helper.onTapNotificationItem.mock.calls[0] ?? [];
-    expect(tapped).toEqual(NotificationData.fromJson(FORUM));
-    expect(mode).toBeUndefined();
-    expect(opened.repository.markRead).toHaveBeenCalledWith("n1");
-    expect(opened.indicator.setLatestOpen).toHaveBeenCalledWith("n1");
+    expect(taps.open.mock.calls).toEqual([[FORUM, { backgroundMode: false }]]);
     expect(preferences.getBool(QUEUE_NOTIF_DEEPLINK_KEY)).toBe(false);
   });
 
@@ -72,35 +61,34 @@ describe("LocalNotificationService taps", () => {
     ["a payload without a module", JSON.stringify({ ...FORUM, module_type: "" })],
     ["a payload whose module is null", JSON.stringify({ ...FORUM, module_type: null })],
   ])("leads nowhere for %s, and still writes the queue flag", async (_case, payload) => {
-    const { service, tray, helper, opened, preferences } = await serviceAt(0);
+    const { service, tray, taps, preferences } = await serviceAt(0);
     await service.init();
 
     tray.tap(payload);
 
-    expect(helper.onTapNotificationItem).not.toHaveBeenCalled();
-    expect(opened.repository.markRead).not.toHaveBeenCalled();
+    expect(taps.open).not.toHaveBeenCalled();
     expect(preferences.getBool(QUEUE_NOTIF_DEEPLINK_KEY)).toBe(false);
   });
 
-  it("reads a payload with garbled values leniently", async () => {
-    const { service, tray, helper } = await serviceAt(0);
+  it("reads a payload with garbled values as texts, leaving out what is none", async () => {
+    const { service, tray, taps } = await serviceAt(0);
     await service.init();
 
     tray.tap(JSON.stringify({ ...FORUM, id: 7, is_read: true, created_at: "kemarin", title: null }));
 
-    expect(helper.onTapNotificationItem.mock.calls[0]?.[0]).toMatchObject({
+    expect(taps.open.mock.calls[0]?.[0]).toEqual({
       id: "7",
-      title: "",
-      isRead: true,
-      createdAt: undefined,
-      parameterId: "q42",
+      module_type: "forum",
+      parameter_id: "q42",
+      is_read: "true",
+      created_at: "kemarin",
     });
   });
 });
 
 describe("LocalNotificationService launch and clearing", () => {
   it.each([
-    ["a tap on a forum notification", { payload: JSON.stringify(FORUM) }, NotificationData.fromJson(FORUM)],
+    ["a tap on a forum notification", { payload: JSON.stringify(FORUM) }, FORUM],
     ["a tap on the permission notice", { payload: "" }, undefined],
     ["no tap", undefined, undefined],
   ])("reports %s as what started the app", async (_case, launch, expected) => {

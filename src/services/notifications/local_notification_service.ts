@@ -1,18 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import { notificationIndicatorProvider } from "../../features/notification/application/notification_indicator_controller";
-import { notificationRepositoryProvider } from "../../features/notification/data/notification_repository";
-import type { NotificationData } from "../../features/notification/domain/notification_data";
 import { logError } from "../../utils/logger";
-import { provider } from "../../utils/registry";
-import { crashReporterProvider } from "../crash/crash_reporter_provider";
-import { reportUncaught } from "../crash/report_uncaught";
-import {
-  type FirebaseMessagingHelper,
-  firebaseMessagingHelperProvider,
-} from "../messaging/firebase_messaging_helper";
+import { provider, UnimplementedError } from "../../utils/registry";
 import { QUEUE_NOTIF_DEEPLINK_KEY } from "../messaging/messaging_keys";
-import { markNotificationOpened, type NotificationOpenedTargets } from "../messaging/notification_opened";
-import { type PreferenceStore, sharedPreferencesProvider } from "../preferences/preference_store";
+import type { NotificationTaps } from "../messaging/notification_taps";
+import type { PreferenceStore } from "../preferences/preference_store";
 import { BrowserLocalNotifications } from "./browser_local_notifications";
 import { CapacitorLocalNotifications } from "./capacitor_local_notifications";
 import type { LocalNotificationPort } from "./local_notification_port";
@@ -20,9 +11,8 @@ import { readNotificationPayload } from "./notification_payload";
 
 export interface LocalNotificationServiceDeps {
   readonly port: LocalNotificationPort;
-  readonly helper: Pick<FirebaseMessagingHelper, "onTapNotificationItem">;
+  readonly taps: NotificationTaps;
   readonly preferences: PreferenceStore;
-  readonly opened: NotificationOpenedTargets;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -57,8 +47,8 @@ export class LocalNotificationService {
     await this.deps.port.show({ id, title, body, payload });
   }
 
-  /** The notification whose tap started the app, or none. */
-  async getInitialNotification(): Promise<NotificationData | undefined> {
+  /** The data of the notification whose tap started the app, or none. */
+  async getInitialNotification(): Promise<Readonly<Record<string, string>> | undefined> {
     const launch = await this.deps.port.launchPayload();
     return launch === undefined ? undefined : readNotificationPayload(launch.payload);
   }
@@ -73,28 +63,29 @@ export class LocalNotificationService {
    * again, also when nothing could be read.
    */
   private onTapNotification(payload: string | undefined): void {
-    const notification = readNotificationPayload(payload);
-    if (notification !== undefined) {
-      this.deps.helper.onTapNotificationItem(notification).catch(logError);
-      markNotificationOpened(notification, this.deps.opened);
+    const data = readNotificationPayload(payload);
+    if (data !== undefined) {
+      try {
+        this.deps.taps.open(data, { backgroundMode: false });
+      } catch (error) {
+        logError(error);
+      }
     }
     this.deps.preferences.setBool(QUEUE_NOTIF_DEEPLINK_KEY, false).catch(logError);
   }
 }
 
-export const localNotificationServiceProvider = provider(
+/** The platform's local notifications: the plugin on a phone, the browser's otherwise. */
+export function platformLocalNotifications(): LocalNotificationPort {
+  return Capacitor.isNativePlatform()
+    ? new CapacitorLocalNotifications(Capacitor.getPlatform())
+    : new BrowserLocalNotifications();
+}
+
+/** The local notifications of the app; the app wires where a tap leads. */
+export const localNotificationServiceProvider = provider<LocalNotificationService>(
   "localNotificationServiceProvider",
-  (registry) =>
-    new LocalNotificationService({
-      port: Capacitor.isNativePlatform()
-        ? new CapacitorLocalNotifications(Capacitor.getPlatform())
-        : new BrowserLocalNotifications(),
-      helper: registry.read(firebaseMessagingHelperProvider),
-      preferences: registry.read(sharedPreferencesProvider),
-      opened: {
-        repository: registry.read(notificationRepositoryProvider),
-        indicator: registry.read(notificationIndicatorProvider),
-        reportError: (error) => reportUncaught(registry.read(crashReporterProvider), error),
-      },
-    }),
+  () => {
+    throw new UnimplementedError("localNotificationServiceProvider is wired by the app");
+  },
 );

@@ -1,12 +1,11 @@
-import { NotificationData } from "../../features/notification/domain/notification_data";
 import { isJsonMap } from "../../utils/json_reader";
 import { readPushData } from "../messaging/push_message";
 
 /**
- * The notification a local notification's payload (the JSON text of a push message's data) stands for: none for
+ * The notification data a local notification's payload (the JSON text of a push message's data) holds: none for
  * a missing, empty or broken payload, and none when it names no module.
  */
-export function readNotificationPayload(payload: string | undefined): NotificationData | undefined {
+export function readNotificationPayload(payload: string | undefined): Record<string, string> | undefined {
   if (payload === undefined || payload === "") return undefined;
   let json: unknown;
   try {
@@ -17,5 +16,5 @@ export function readNotificationPayload(payload: string | undefined): Notificati
   if (!isJsonMap(json)) return undefined;
   const data = readPushData(json);
   if ((data.module_type ?? "") === "") return undefined;
-  return NotificationData.fromJson(data);
+  return data;
 }

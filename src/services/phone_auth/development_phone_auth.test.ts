@@ -75,4 +75,19 @@ describe("DevelopmentPhoneAuth", () => {
     expect(failed).toHaveLength(1);
     expect(failed[0]?.authMessage).toMatch(/^Nomor HP tidak valid/);
   });
+
+  it("reports an unreachable stand-in as the service's network failure", async () => {
+    const auth = new DevelopmentPhoneAuth("", () => Promise.reject(new TypeError("Failed to fetch")));
+    await expect(auth.signInWithCode("v", "123456")).rejects.toMatchObject({ unreachable: true });
+    await expect(auth.verifyPhoneNumber(request, recorder().handlers)).rejects.toMatchObject({
+      unreachable: true,
+    });
+  });
+
+  it("keeps a failing stand-in's words out of the refusal", async () => {
+    const auth = new DevelopmentPhoneAuth("", async () =>
+      Response.json({ message: "SqliteError: database is locked" }, { status: 500 }),
+    );
+    await expect(auth.signInWithCode("v", "123456")).rejects.toMatchObject({ authMessage: undefined });
+  });
 });

@@ -1,6 +1,7 @@
 import { buildSettings, hostOrOrigin } from "../../config/build_settings";
 import { isJsonMap, JsonReader } from "../../utils/json_reader";
 import {
+  NETWORK_FAILURE_CODE,
   PhoneAuthError,
   type PhoneAuthPort,
   type PhoneVerificationHandlers,
@@ -13,6 +14,8 @@ type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 /** A refusal of the stand-in, with its "message" when the reply carries one. */
 async function refusalOf(reply: Response, code: string): Promise<PhoneAuthError> {
   let message: string | undefined;
+  // Only a refusal of the request (4xx) brings words for the user.
+  if (reply.status >= 500) return new PhoneAuthError(code, undefined);
   try {
     const body: unknown = await reply.json();
     if (isJsonMap(body) && typeof body.message === "string" && body.message !== "") message = body.message;
@@ -36,12 +39,17 @@ export class DevelopmentPhoneAuth implements PhoneAuthPort {
     private readonly onVerified: (identityToken: string) => void = () => {},
   ) {}
 
-  private post(path: string, body: Record<string, string>): Promise<Response> {
-    return this.fetcher(`${this.origin}${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
+  private async post(path: string, body: Record<string, string>): Promise<Response> {
+    try {
+      return await this.fetcher(`${this.origin}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      });
+    } catch {
+      // The stand-in was not reached, as the service reports it.
+      throw new PhoneAuthError(NETWORK_FAILURE_CODE, undefined);
+    }
   }
 
   async verifyPhoneNumber(

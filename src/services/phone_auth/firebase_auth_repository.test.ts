@@ -1,12 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../testing/capture_logs";
-import { AppException } from "../../utils/errors";
+import { AppException, ConnectionLostError, FALLBACK_ERROR_MESSAGE } from "../../utils/errors";
 import { FakePhoneAuth } from "./fake_phone_auth";
-import {
-  FirebaseAuthRepository,
-  NO_IDENTITY_TOKEN_MESSAGE,
-  PHONE_AUTH_FALLBACK_MESSAGE,
-} from "./firebase_auth_repository";
+import { FirebaseAuthRepository, NO_IDENTITY_TOKEN_MESSAGE } from "./firebase_auth_repository";
 import { INVALID_PHONE_NUMBER_MESSAGE } from "./indonesian_phone_number";
 import { PhoneAuthError } from "./phone_auth_port";
 
@@ -115,9 +111,29 @@ describe("FirebaseAuthRepository.verifyOTP", () => {
       },
       signInAnonymously: async () => {},
     });
-    await expect(repository.verifyOTP("123456")).rejects.toThrow(
-      new AppException(PHONE_AUTH_FALLBACK_MESSAGE),
-    );
+    await expect(repository.verifyOTP("123456")).rejects.toThrow(new AppException(FALLBACK_ERROR_MESSAGE));
+  });
+});
+
+describe("FirebaseAuthRepository without a connection", () => {
+  it("raises the no-connection failure for a code check that never reached the service", async () => {
+    const repository = new FirebaseAuthRepository({
+      verifyPhoneNumber: async () => {
+        throw new PhoneAuthError("network-request-failed", "A network error has occurred");
+      },
+      signInWithCode: async () => {
+        throw new PhoneAuthError("auth/network-request-failed", undefined);
+      },
+      signInAnonymously: async () => {},
+    });
+    await expect(repository.verifyOTP("123456")).rejects.toBeInstanceOf(ConnectionLostError);
+    await expect(
+      repository.sendOTP(
+        "081234567890",
+        () => {},
+        () => {},
+      ),
+    ).rejects.toBeInstanceOf(ConnectionLostError);
   });
 });
 

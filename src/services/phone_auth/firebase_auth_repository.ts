@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
-import { AppException, errorText } from "../../utils/errors";
-import { debugLog, stackOf } from "../../utils/logger";
+import { AppException, ConnectionLostError, FALLBACK_ERROR_MESSAGE } from "../../utils/errors";
+import { logFailure } from "../../utils/failure_report";
 import { provider } from "../../utils/registry";
 import { CapacitorPhoneAuth } from "./capacitor_phone_auth";
 import { DevelopmentPhoneAuth } from "./development_phone_auth";
@@ -10,9 +10,6 @@ import { verifiedPhoneIdentityProvider } from "./verified_phone_identity";
 
 /** How long a device waits to read the code from the SMS itself before the user types it. */
 export const OTP_AUTO_RETRIEVAL_TIMEOUT_SECONDS = 60;
-
-/** Said when the service gave no words of its own. */
-export const PHONE_AUTH_FALLBACK_MESSAGE = "Terjadi kesalahan. Silakan coba lagi.";
 
 /** Said when a code was accepted but no identity came of it. */
 export const NO_IDENTITY_TOKEN_MESSAGE = "Verifikasi nomor HP gagal. Silakan coba lagi.";
@@ -66,7 +63,7 @@ export class FirebaseAuthRepository {
     try {
       token = await this.auth.signInWithCode(this.verificationId, code);
     } catch (error) {
-      throw this.failure(error, (authError) => authError.authMessage ?? PHONE_AUTH_FALLBACK_MESSAGE);
+      throw this.failure(error, (authError) => authError.authMessage ?? FALLBACK_ERROR_MESSAGE);
     }
     if (!token) throw new AppException(NO_IDENTITY_TOKEN_MESSAGE);
     return token;
@@ -77,15 +74,17 @@ export class FirebaseAuthRepository {
     try {
       await this.auth.signInAnonymously();
     } catch (error) {
-      throw this.failure(error, (authError) => authError.authMessage ?? PHONE_AUTH_FALLBACK_MESSAGE);
+      throw this.failure(error, (authError) => authError.authMessage ?? FALLBACK_ERROR_MESSAGE);
     }
   }
 
   /** A refusal of the service becomes an exception with its message; anything else is logged and raised as it is. */
   private failure(error: unknown, messageOf: (error: PhoneAuthError) => string): unknown {
-    if (error instanceof PhoneAuthError) return new AppException(messageOf(error));
-    debugLog(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
-    return error;
+    if (error instanceof PhoneAuthError) {
+      if (error.unreachable) return new ConnectionLostError({ cause: error });
+      return new AppException(messageOf(error));
+    }
+    return logFailure(error);
   }
 }
 

@@ -1,6 +1,9 @@
 /** Handed out with a code sent; given back to send the code again for the same verification. */
 export type ResendToken = number;
 
+/** The service's code for a request that never reached it. */
+export const NETWORK_FAILURE_CODE = "network-request-failed";
+
 /** A refusal of the authentication service: a wrong code, an invalid number, too many requests. */
 export class PhoneAuthError extends Error {
   constructor(
@@ -10,6 +13,11 @@ export class PhoneAuthError extends Error {
   ) {
     super(authMessage ?? code);
     this.name = "PhoneAuthError";
+  }
+
+  /** The verification never reached the service (no connection). */
+  get unreachable(): boolean {
+    return this.code === NETWORK_FAILURE_CODE || this.code === `auth/${NETWORK_FAILURE_CODE}`;
   }
 
   override toString(): string {

@@ -1,5 +1,6 @@
 import { errorText } from "../../utils/errors";
-import { debugLog, stackOf } from "../../utils/logger";
+import { logFailure } from "../../utils/failure_report";
+import { debugLog } from "../../utils/logger";
 import type { CameraUtil } from "../camera/camera_util";
 import type { LocalFile } from "../camera/local_file";
 import type { PictureSource } from "../camera/picture_source";
@@ -37,10 +38,6 @@ let lastStamp = 0;
 function uploadStamp(now: number): number {
   lastStamp = Math.max(Math.floor(now), lastStamp + 1);
   return lastStamp;
-}
-
-function logFailure(error: unknown): void {
-  debugLog(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
 }
 
 /** Photos of the app in cloud storage: pick one, upload it under a timestamped name, delete it by its URL. */

@@ -2,9 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import { buildSettings, hostOrOrigin } from "../../config/build_settings";
 import { provider } from "../../utils/registry";
 import { cameraUtilProvider } from "../camera/camera_util";
-import { TOKEN_KEY } from "../network/authentication_interceptor";
 import { verifiedPhoneIdentityProvider } from "../phone_auth/verified_phone_identity";
 import { sharedPreferencesProvider } from "../preferences/preference_store";
+import { storedSessionToken } from "../preferences/session_token";
 import { DevStorageBackend } from "./dev_storage_backend";
 import { FirebaseStorageBackend } from "./firebase_storage_backend";
 import { Storage } from "./storage";
@@ -15,7 +15,7 @@ export const storageProvider = provider<Storage>("storageProvider", (registry) =
     ? new FirebaseStorageBackend(buildSettings.firebaseStorageBucket)
     : new DevStorageBackend({
         origin: hostOrOrigin(buildSettings.apiHost),
-        token: () => registry.read(sharedPreferencesProvider).getString(TOKEN_KEY),
+        token: () => storedSessionToken(registry.read(sharedPreferencesProvider)),
         phoneIdentity: () => registry.read(verifiedPhoneIdentityProvider).value,
       });
   return new Storage(backend, registry.read(cameraUtilProvider));

@@ -5,13 +5,14 @@ import { AppException } from "../../../utils/errors";
 import { AppUser } from "../domain/app_user";
 import { AppUserChild } from "../domain/app_user_child";
 import { CreateAccountType } from "../domain/create_account_type";
-import { AuthRepository } from "./auth_repository";
+import { AuthRepository, SessionExpiredError } from "./auth_repository";
 import {
   BABY_JSON,
   CHILD_JSON,
   FATHER_JSON,
   json,
   MOTHER_JSON,
+  type Routes,
   sessionToken,
   startSessionBackend,
 } from "./session_test_kit";
@@ -73,6 +74,7 @@ describe("signIn", () => {
   it.each([
     ["the parent", { "GET user-child/c1": json(200, BABY_JSON) }, undefined],
     ["the child", { "GET user/u1": json(200, MOTHER_JSON) }, undefined],
+    // An empty token of an older build's sign-out counts as none, so none is put back.
     ["the child after a sign-out", { "GET user/u1": json(200, MOTHER_JSON) }, ""],
   ])("undoes the session when %s cannot be loaded", async (_case, routes, before) => {
     backend.routes = {
@@ -85,7 +87,7 @@ describe("signIn", () => {
 
     await expect(auth.signIn("81234567890", "rahasia1")).rejects.toBeInstanceOf(HttpError);
 
-    expect(preferences.getString("token")).toBe(before);
+    expect(preferences.getString("token")).toBeUndefined();
     expect(auth.currentUser.value).toBeUndefined();
     expect(auth.currentUserChild.value).toBeUndefined();
   });
@@ -147,57 +149,45 @@ describe("checkAuth", () => {
     expect(preferences.getString("token")).toBe(token);
   });
 
-  it.each([401, 403])("ends the session when the backend refuses the token with %i", async (status) => {
-    backend.routes = { "GET user/u1": json(status, { message: "Unauthenticated." }) };
+  it.each<[string, Routes]>([
+    ["the parent is refused with 401", { "GET user/u1": json(401, { message: "Unauthenticated." }) }],
+    ["the parent is refused with 403", { "GET user/u1": json(403, {}) }],
+    [
+      "only the child is refused",
+      {
+        "GET user/u1": json(200, MOTHER_JSON),
+        "GET user-child/c1": json(401, { message: "Unauthenticated." }),
+      },
+    ],
+  ])("ends the session with SessionExpiredError when %s", async (_case, routes) => {
+    backend.routes = routes;
     const { auth, preferences } = await backend.repository({ preferences: { token: sessionToken() } });
 
-    await expect(auth.checkAuth()).resolves.toBeUndefined();
+    await expect(auth.checkAuth()).rejects.toBeInstanceOf(SessionExpiredError);
 
-    expect(preferences.getString("token")).toBe("");
+    expect(preferences.containsKey("token")).toBe(false);
     expect(auth.currentUser.value).toBeUndefined();
+    expect(auth.currentUserChild.value).toBeUndefined();
   });
 
-  it("ends the session as well when only the child is refused", async () => {
-    backend.routes = {
-      "GET user/u1": json(200, MOTHER_JSON),
-      "GET user-child/c1": json(401, { message: "Unauthenticated." }),
-    };
-    const { auth, preferences } = await backend.repository({ preferences: { token: sessionToken() } });
+  it.each<[string, string, Routes, boolean]>([
+    ["a server error", sessionToken(), { "GET user/u1": json(500, { message: "Server Error" }) }, false],
+    ["an empty parent", sessionToken(), { "GET user/u1": { status: 200, body: "" } }, false],
+    ["no JSON Web Token", "not-a-token", {}, false],
+    ["a token without the child's id", sessionToken(MOTHER_JSON, null), {}, false],
+    ["an offline start whose user claim is no parent", sessionToken({ id: "u1" }, BABY_JSON), {}, true],
+  ])(
+    "fails on %s and ends the local session: no token stays without a parent",
+    async (_c, token, routes, offline) => {
+      backend.routes = routes;
+      const { auth, preferences } = await backend.repository({ preferences: { token }, offline });
 
-    await expect(auth.checkAuth()).resolves.toBeUndefined();
+      await expect(auth.checkAuth()).rejects.toThrow();
 
-    expect(preferences.getString("token")).toBe("");
-    expect(auth.currentUser.value).toBeUndefined();
-  });
-
-  it("fails, keeping the token, when the backend fails otherwise: a server error is no reason to trust the claim", async () => {
-    backend.routes = { "GET user/u1": json(500, { message: "Server Error" }) };
-    const token = sessionToken();
-    const { auth, preferences } = await backend.repository({ preferences: { token } });
-
-    await expect(auth.checkAuth()).rejects.toBeInstanceOf(HttpError);
-
-    expect(auth.currentUser.value).toBeUndefined();
-    expect(preferences.getString("token")).toBe(token);
-  });
-
-  it.each([
-    ["no JSON Web Token", "not-a-token"],
-    ["a token without the child's id", sessionToken(MOTHER_JSON, null)],
-  ])("fails for %s, before any request", async (_case, token) => {
-    const { auth } = await backend.repository({ preferences: { token } });
-
-    await expect(auth.checkAuth()).rejects.toThrow();
-
-    expect(backend.sent()).toEqual([]);
-  });
-
-  it("fails when offline with a token whose user claim is no parent", async () => {
-    const token = sessionToken({ id: "u1" }, BABY_JSON);
-    const { auth } = await backend.repository({ preferences: { token }, offline: true });
-
-    await expect(auth.checkAuth()).rejects.toThrow("AppUser.name");
-  });
+      expect(auth.currentUser.value).toBeUndefined();
+      expect(preferences.containsKey("token")).toBe(false);
+    },
+  );
 });
 
 describe("updates", () => {
@@ -321,7 +311,7 @@ describe("signOut and deleteAccount", () => {
     await expect(auth.signOut()).resolves.toBe(true);
 
     expect(backend.sent()).toEqual([{ call: "PUT user/device-token", body: '{"device_token":null}' }]);
-    expect(preferences.getString("token")).toBe("");
+    expect(preferences.containsKey("token")).toBe(false);
     expect(auth.currentUser.value).toBeUndefined();
     expect(auth.currentUserChild.value).toBeUndefined();
   });
@@ -335,7 +325,7 @@ describe("signOut and deleteAccount", () => {
 
     await expect(auth.signOut()).resolves.toBe(true);
 
-    expect(preferences.getString("token")).toBe("");
+    expect(preferences.containsKey("token")).toBe(false);
     expect(auth.currentUser.value).toBeUndefined();
   });
 
@@ -354,7 +344,7 @@ describe("signOut and deleteAccount", () => {
     await expect(auth.deleteAccount()).resolves.toBe(true);
 
     expect(backend.sent().map((s) => s.call)).toEqual(["DELETE user/u1"]);
-    expect(preferences.getString("token")).toBe("");
+    expect(preferences.containsKey("token")).toBe(false);
   });
 
   it.each([

@@ -10,27 +10,36 @@ import {
   type PreferenceStore,
   sharedPreferencesProvider,
 } from "../../../services/preferences/preference_store";
+import { SESSION_TOKEN_KEY, storedSessionToken } from "../../../services/preferences/session_token";
 import type { Storage } from "../../../services/storage/storage";
 import { StorageCategory } from "../../../services/storage/storage_category";
 import { storageProvider } from "../../../services/storage/storage_provider";
 import { delay } from "../../../utils/delay";
 import { AppException, errorText } from "../../../utils/errors";
+import { logFailure, wrappedFailure } from "../../../utils/failure_report";
+import { waitSinceFirstPaint } from "../../../utils/first_paint";
 import { InMemoryStore } from "../../../utils/in_memory_store";
-import { debugLog, stackOf } from "../../../utils/logger";
+import { debugLog } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
 import type { AppUser } from "../domain/app_user";
 import type { AppUserChild } from "../domain/app_user_child";
 import type { CreateAccountType } from "../domain/create_account_type";
 import type { LoginResponse } from "../domain/login_response";
-import { decodeSessionToken } from "./session_token";
-
-export const TOKEN_KEY = "token";
+import { decodeSessionToken, type SessionTokenClaims } from "./session_token";
 
 /** The session restore always waits this long first, also without a stored token. */
 export const CHECK_AUTH_WAIT_MS = 1000;
 
 export const WRONG_PASSWORD_MESSAGE = "Kata sandi yang Anda masukkan salah.";
 export const PHONE_NOT_REGISTERED_MESSAGE = "Nomor HP yang Anda masukkan belum terdaftar.";
+export const SESSION_EXPIRED_MESSAGE = "Sesi Anda telah berakhir. Silakan masuk kembali.";
+
+/** The backend refused the stored token at the session restore; the local session has been ended. */
+export class SessionExpiredError extends AppException {
+  constructor() {
+    super(SESSION_EXPIRED_MESSAGE);
+  }
+}
 
 /** What the repository uses; each is asked anew at every use, so no client outlives its operation. */
 export interface AuthRepositoryDeps {
@@ -45,15 +54,6 @@ export interface AuthRepositoryDeps {
 export interface SignOutOptions {
   /** Asks the backend to forget this device's push token first (default true). */
   readonly resetDeviceToken?: boolean;
-}
-
-function logged(error: unknown): unknown {
-  debugLog(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
-  return error;
-}
-
-function wrapped(error: unknown): AppException {
-  return new AppException(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
 }
 
 /** No reply came: no connection, or none within the time limit. */
@@ -100,12 +100,12 @@ export class AuthRepository {
       if (status === 401) throw new AppException(WRONG_PASSWORD_MESSAGE);
       if (status === 404) throw new AppException(PHONE_NOT_REGISTERED_MESSAGE);
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
     try {
       await this.deps.phoneAuth().signInAnonymously();
-      const previous = this.prefs.getString(TOKEN_KEY);
-      await this.prefs.setString(TOKEN_KEY, reply.token);
+      const previous = storedSessionToken(this.prefs);
+      await this.prefs.setString(SESSION_TOKEN_KEY, reply.token);
       try {
         const claims = decodeSessionToken(reply.token);
         await this.fetchParent(claims.userId);
@@ -117,7 +117,7 @@ export class AuthRepository {
       return this.currentUser.value;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
   }
 
@@ -125,39 +125,48 @@ export class AuthRepository {
     this.currentUser.value = undefined;
     this.currentUserChild.value = undefined;
     try {
-      if (previous === undefined) await this.prefs.remove(TOKEN_KEY);
-      else await this.prefs.setString(TOKEN_KEY, previous);
+      if (previous === undefined) await this.prefs.remove(SESSION_TOKEN_KEY);
+      else await this.prefs.setString(SESSION_TOKEN_KEY, previous);
     } catch (error) {
-      logged(error);
+      logFailure(error);
     }
   }
 
   /**
    * The session restore at start: waits one second, then loads parent and child of the stored token. Without a
-   * reply from the backend the parent comes from the token's "user" claim; a 401 or 403 ends the session.
-   * Fails (the start then counts as signed out) when the token is unreadable or the backend fails otherwise.
+   * reply from the backend the parent comes from the token's "user" claim. Any other failure ends the local
+   * session, so that no token stays stored without a parent: a 401 or 403 fails with `SessionExpiredError`,
+   * anything else (an unreadable token, a server error, an empty parent) with its own error.
    */
   async checkAuth(): Promise<AppUser | undefined> {
-    const token = this.prefs.getString(TOKEN_KEY);
+    const token = storedSessionToken(this.prefs);
     await (this.deps.wait ?? ((ms) => delay(true, ms)))(CHECK_AUTH_WAIT_MS);
-    if (token === undefined || token === "") return undefined;
-    const claims = decodeSessionToken(token);
+    if (token === undefined) return undefined;
+    let claims: SessionTokenClaims | undefined;
     let parentLoaded = false;
     try {
+      claims = decodeSessionToken(token);
       await this.fetchParent(claims.userId);
       parentLoaded = true;
       await this.fetchChild(claims.childId);
-      return this.currentUser.value;
+      const user = this.currentUser.value;
+      if (user === undefined) throw new AppException("The backend has no parent for the stored session");
+      return user;
     } catch (error) {
-      const status = statusOf(error);
-      if (status === 401 || status === 403) {
-        await this.endLocalSession();
-        return undefined;
+      if (claims !== undefined && isUnreachable(error)) {
+        // Offline start: the parent as the token carries it; a parent loaded just now is newer.
+        try {
+          if (!parentLoaded || this.currentUser.value === undefined) this.currentUser.value = claims.user();
+          return this.currentUser.value;
+        } catch (fallbackError) {
+          await this.endLocalSession();
+          throw fallbackError;
+        }
       }
-      if (!isUnreachable(error)) throw error;
-      // Offline start: the parent as the token carries it; a parent loaded just now is newer.
-      if (!parentLoaded || this.currentUser.value === undefined) this.currentUser.value = claims.user();
-      return this.currentUser.value;
+      await this.endLocalSession();
+      const status = statusOf(error);
+      if (status === 401 || status === 403) throw new SessionExpiredError();
+      throw error;
     }
   }
 
@@ -167,7 +176,7 @@ export class AuthRepository {
       this.currentUser.value = (await this.api.getUserParent(id)) ?? undefined;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
   }
 
@@ -177,7 +186,7 @@ export class AuthRepository {
       this.currentUserChild.value = (await this.api.getUserChild(id)) ?? undefined;
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
   }
 
@@ -195,7 +204,7 @@ export class AuthRepository {
       await this.api.putUserParent(user.id, body);
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
     await this.reloadAfterSave(() => this.fetchParent(user.id));
     if (dueDate !== undefined && child !== undefined) {
@@ -213,7 +222,7 @@ export class AuthRepository {
       await this.api.putUserChild(child.id, childBody(child));
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw logged(error);
+      throw logFailure(error);
     }
     await this.reloadAfterSave(async () => {
       await this.fetchChild(child.id);
@@ -245,7 +254,7 @@ export class AuthRepository {
       return await this.api.putDeviceToken({ device_token: token ?? null });
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
@@ -257,7 +266,7 @@ export class AuthRepository {
     } catch (error) {
       if (statusOf(error) === 404) return false;
       if (error instanceof HttpError) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
@@ -272,14 +281,14 @@ export class AuthRepository {
       });
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      throw wrapped(error);
+      throw wrappedFailure(error);
     }
   }
 
   /**
    * Ends the session: the backend is asked to forget this device's push token (unless told not to), then the
-   * token and both stores are cleared, also when that request fails. False only when the cleared token could
-   * not be written to storage (the session still ends for this run).
+   * token is removed and both stores are cleared, also when that request fails. False only when the token could
+   * not be removed from storage (the session still ends for this run).
    */
   async signOut(options: SignOutOptions = {}): Promise<boolean> {
     if (options.resetDeviceToken ?? true) {
@@ -295,9 +304,10 @@ export class AuthRepository {
   private async endLocalSession(): Promise<boolean> {
     let stored = true;
     try {
-      await this.prefs.setString(TOKEN_KEY, "");
+      // Removed, not emptied: no later request may carry an empty bearer token.
+      await this.prefs.remove(SESSION_TOKEN_KEY);
     } catch (error) {
-      logged(error);
+      logFailure(error);
       stored = false;
     }
     this.currentUser.value = undefined;
@@ -332,11 +342,10 @@ function childBody(child: AppUserChild): Record<string, unknown> {
   };
 }
 
-/** Adds the session to the development handle on the window, beside what is already there. */
+/** Adds the session to the development handle on the window, beside what is already there (the app adds signOut). */
 export function installDevSessionHook(target: { brimlowDev?: object }, auth: AuthRepository): void {
   const handle = target.brimlowDev ?? {};
   Object.assign(handle, {
-    signOut: () => auth.signOut(),
     currentUser: () => auth.currentUser.value?.toJson(),
   });
   target.brimlowDev = handle;
@@ -348,6 +357,8 @@ export const authRepositoryProvider = provider("authRepositoryProvider", (regist
     preferences: () => registry.read(sharedPreferencesProvider),
     phoneAuth: () => registry.read(firebaseAuthRepositoryProvider),
     storage: () => registry.read(storageProvider),
+    // The splash's second counts from its first paint, not from when this code started.
+    wait: waitSinceFirstPaint,
   });
   // Development builds let a developer (and the end-to-end tests) end the session from the console.
   if (F.flavor === Flavor.dev && typeof window !== "undefined") {
@@ -359,4 +370,13 @@ export const authRepositoryProvider = provider("authRepositoryProvider", (regist
 /** The home of a signed-in parent: the pregnancy tracker while pregnant, else the baby tracker. */
 export function homeLocationFor(user: AppUser | undefined): string {
   return user?.isPregnant ? "/main/pregnancy" : "/main/baby";
+}
+
+/**
+ * Where back leads from a page alone on the stack: sign-in when signed out, the parent's home once the session
+ * restore has loaded the parent, and nowhere before (the start has not decided yet, so back leaves the app).
+ */
+export function backHomeLocation(signedIn: boolean, user: AppUser | undefined): string | undefined {
+  if (!signedIn) return "/auth";
+  return user === undefined ? undefined : homeLocationFor(user);
 }

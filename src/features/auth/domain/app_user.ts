@@ -1,5 +1,6 @@
 import { Format } from "../../../utils/format";
 import { JsonReader } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { fieldsHash, sameFields } from "./record_fields";
 
 export interface AppUserFields {
@@ -22,6 +23,11 @@ export interface AppUserFields {
 
 /** The parent of an account. */
 export class AppUser {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "AppUser" {
+    return "AppUser";
+  }
+
   readonly id: string;
   readonly name: string;
   readonly email: string | undefined;
@@ -52,7 +58,7 @@ export class AppUser {
       email: r.optionalString("email"),
       phoneNumber: r.string("phone_number"),
       gender: r.string("gender"),
-      dateOfBirth: r.string("date_of_birth"),
+      dateOfBirth: r.dateText("date_of_birth"),
       profilePicture: r.optionalString("profile_picture"),
       isPregnant: r.optionalBool("is_pregnant") ?? false,
       deviceToken: r.optionalString("device_token"),

@@ -1,6 +1,7 @@
 import { Format } from "../../../utils/format";
 import { formatReal } from "../../../utils/format_real";
 import { JsonReader } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { fieldsHash, sameFields } from "./record_fields";
 
 export interface AppUserChildFields {
@@ -29,6 +30,11 @@ function measureText(value: number | undefined): string {
 
 /** The child of an account or, for a pregnant mother, the expected baby. */
 export class AppUserChild {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "AppUserChild" {
+    return "AppUserChild";
+  }
+
   readonly id: string;
   readonly userId: string;
   readonly name: string | undefined;
@@ -60,8 +66,8 @@ export class AppUserChild {
       userId: r.string("user_id"),
       name: r.optionalString("name"),
       gender: r.optionalString("gender"),
-      dateOfBirth: r.string("date_of_birth"),
-      estimatedDateOfBirth: r.string("estimated_date_of_birth"),
+      dateOfBirth: r.dateText("date_of_birth"),
+      estimatedDateOfBirth: r.dateText("estimated_date_of_birth"),
       profilePicture: r.optionalString("profile_picture"),
       headDiameter: r.optionalReal("head_diameter"),
       height: r.optionalReal("height"),

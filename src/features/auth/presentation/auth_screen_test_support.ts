@@ -1,14 +1,14 @@
-import { act } from "react";
 import { Launcher, launcherProvider } from "../../../services/launcher/launcher";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import {
   FirebaseAuthRepository,
   firebaseAuthRepositoryProvider,
 } from "../../../services/phone_auth/firebase_auth_repository";
+import { act } from "../../../testing/act";
+import { openRoute, type RouteApp } from "../../../testing/route_app";
 import { type Override, override } from "../../../utils/registry";
 import { AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import { toastsOf, until } from "./registration_form_test_support";
-import { openRegistrationRoute, type RegistrationApp } from "./registration_test_app";
 
 /** A session repository that reaches no backend; tests replace the operations they use. */
 export function offlineAuthRepository(): AuthRepository {
@@ -19,7 +19,7 @@ export function offlineAuthRepository(): AuthRepository {
 }
 
 export interface AuthScreenApp {
-  readonly app: RegistrationApp;
+  readonly app: RouteApp;
   readonly auth: AuthRepository;
   readonly phone: FakePhoneAuth;
   /** The addresses handed to other applications. */
@@ -51,7 +51,7 @@ export async function openAuthRoute(
     },
     "bantuan@brimlow.test",
   );
-  const app = await openRegistrationRoute(location, {
+  const app = await openRoute(location, {
     deviceToken: options.deviceToken,
     overrides: [
       override(authRepositoryProvider, auth),
@@ -82,7 +82,7 @@ export async function openSignIn(options: { readonly overrides?: readonly Overri
 }
 
 /** The stack's page keys, bottom to top. */
-export function pageKeys(app: RegistrationApp): string[] {
+export function pageKeys(app: RouteApp): string[] {
   return [...app.container.querySelectorAll<HTMLElement>("section[data-page-key]")].map(
     (section) => section.dataset.pageKey ?? "",
   );

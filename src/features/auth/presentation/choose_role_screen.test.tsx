@@ -1,11 +1,9 @@
-import { act } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { Assets } from "../../../constants/assets";
-import { closeRegistrationRoutes, openRegistrationRoute } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
+import { act } from "../../../testing/act";
+import { openRoute } from "../../../testing/route_app";
 
 function imageOf(root: HTMLElement, testId: string): string | null {
   return getByTestId(root, testId).querySelector("img")?.getAttribute("src") ?? null;
@@ -13,7 +11,7 @@ function imageOf(root: HTMLElement, testId: string): string | null {
 
 describe("the role choice", () => {
   it("asks mother or father under a bar without back button, and offers the way back to sign-in", async () => {
-    const app = await openRegistrationRoute("/auth/choose-role");
+    const app = await openRoute("/auth/choose-role");
     const page = await app.untilTop("/auth/choose-role", "choose_role");
     expect(getByTestId(page, "common_app_bar_title").textContent).toBe("Buat Akun");
     expect(page.querySelector('[data-testid="common_app_bar_leading_button"]')).toBeNull();
@@ -36,7 +34,7 @@ describe("the role choice", () => {
   });
 
   it("sends a mother to the state choice and a father straight to his form, without a pregnancy flag", async () => {
-    const app = await openRegistrationRoute("/auth/choose-role");
+    const app = await openRoute("/auth/choose-role");
     let page = await app.untilTop("/auth/choose-role", "choose_role");
     await userEvent.click(getByTestId(getByTestId(page, "choose_role_mom"), "image_option"));
     await app.untilTop("/auth/choose-state", "choose_state");
@@ -55,7 +53,7 @@ describe("the state choice", () => {
     ["Sedang hamil", "/auth/create-account-parent?isMother=true&isPregnant=true"],
     ["Sudah melahirkan", "/auth/create-account-parent?isMother=true&isPregnant=false"],
   ])("%s opens the mother's form with both flags", async (label, location) => {
-    const app = await openRegistrationRoute("/auth/choose-state");
+    const app = await openRoute("/auth/choose-state");
     const page = await app.untilTop("/auth/choose-state", "choose_state");
     const option = [...page.querySelectorAll<HTMLElement>('[data-testid="image_option"]')].find(
       (element) => element.textContent === label,
@@ -67,7 +65,7 @@ describe("the state choice", () => {
   });
 
   it("shows both pictures and goes back to the role choice with its back button", async () => {
-    const app = await openRegistrationRoute("/auth/choose-role");
+    const app = await openRoute("/auth/choose-role");
     await app.untilTop("/auth/choose-role", "choose_role");
     await act(async () => {
       void app.router.pushNamed("authChooseState");

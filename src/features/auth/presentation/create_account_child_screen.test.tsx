@@ -1,5 +1,4 @@
-import { act } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId, settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { Assets } from "../../../constants/assets";
@@ -9,7 +8,10 @@ import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { PhotoRejectedError } from "../../../services/storage/photo_check";
+import { act } from "../../../testing/act";
+import { openRoute } from "../../../testing/route_app";
 import { override } from "../../../utils/registry";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { AppUserChild } from "../domain/app_user_child";
 import {
   type BabySwitchAccount,
@@ -17,7 +19,6 @@ import {
   createAccountChildControllerProvider,
 } from "./create_account_child_controller";
 import { kidChoiceItemSize } from "./create_account_child_screen";
-import { registerFormStateProvider } from "./register_form_state";
 import {
   field,
   fieldError,
@@ -30,9 +31,6 @@ import {
   typeInto,
   until,
 } from "./registration_form_test_support";
-import { closeRegistrationRoutes, openRegistrationRoute } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 const BOY = "KidChoiceItemBoyCreateAccountChildScreen";
 const GIRL = "KidChoiceItemGirlCreateAccountChildScreen";
@@ -65,7 +63,7 @@ async function openChildForm(options: Options = {}) {
       ...options.account,
     },
   });
-  const app = await openRegistrationRoute(
+  const app = await openRoute(
     options.editing ? "/auth/create-account-child" : "/auth/create-account-child?phoneNumber=081234567890",
     {
       deviceToken: "device-2",

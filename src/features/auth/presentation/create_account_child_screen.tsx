@@ -12,6 +12,7 @@ import { useScreenSize } from "../../../constants/extensions";
 import { useAppRouter, usePageController, usePopGuard } from "../../../routing/router_context";
 import { useRead, useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { registerFormStateProvider } from "../application/register_form_state";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
 import { AuthFormPage } from "./auth_form_page";
 import {
@@ -25,7 +26,6 @@ import { KidChoiceItem } from "./kid_choice_item";
 import { pickProfilePicture } from "./pick_profile_picture";
 import { PickedDateField } from "./picked_date_field";
 import { PickedDateInput } from "./picked_date_input";
-import { registerFormStateProvider } from "./register_form_state";
 import { registrationDeviceToken } from "./registration_device_token";
 import {
   BIRTH_DATE_REQUIRED,

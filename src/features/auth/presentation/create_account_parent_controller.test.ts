@@ -83,10 +83,17 @@ describe("CreateAccountParentController", () => {
     it.each([
       [
         "a server refusal with its message",
+        new HttpError("badResponse", "status 422", {
+          response: { status: 422, data: { message: "Nomor HP tidak valid" }, headers: {} },
+        }),
+        "Nomor HP tidak valid",
+      ],
+      [
+        "a failing server with its message",
         new HttpError("badResponse", "status 500", {
           response: { status: 500, data: { message: "Server sibuk" }, headers: {} },
         }),
-        "Server sibuk",
+        "Terjadi kesalahan. Silakan coba lagi.",
       ],
       ["no connection", new TypeError("Failed to fetch"), "Terjadi kesalahan. Silakan coba lagi."],
     ])("reports %s in words for the user, never the transport text", async (_case, error, message) => {

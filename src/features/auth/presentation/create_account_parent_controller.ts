@@ -6,7 +6,7 @@ import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { logError } from "../../../utils/logger";
-import { provider, type Registry } from "../../../utils/registry";
+import { holdController, provider, type Registry } from "../../../utils/registry";
 import { authRepositoryProvider } from "../data/auth_repository";
 import { CreateAccountParentState } from "./create_account_parent_state";
 import { pickRegistrationPicture } from "./registration_picture_pick";
@@ -102,20 +102,6 @@ export const createAccountParentControllerProvider = provider(
 );
 
 /** The controller for one parent-form page; disposing the hold lets the registry drop the controller. */
-export function holdCreateAccountParentController(registry: Registry): {
-  readonly controller: CreateAccountParentController;
-  dispose(): void;
-} {
-  const controller = registry.read(createAccountParentControllerProvider);
-  return {
-    controller,
-    dispose: () => {
-      if (
-        registry.exists(createAccountParentControllerProvider) &&
-        registry.read(createAccountParentControllerProvider) === controller
-      ) {
-        registry.invalidate(createAccountParentControllerProvider);
-      }
-    },
-  };
+export function holdCreateAccountParentController(registry: Registry) {
+  return holdController(registry, createAccountParentControllerProvider);
 }

@@ -1,5 +1,4 @@
-import { act } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId, settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { Assets } from "../../../constants/assets";
@@ -7,7 +6,10 @@ import { CameraUtil } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
+import { act } from "../../../testing/act";
+import { openRoute } from "../../../testing/route_app";
 import { override } from "../../../utils/registry";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { RegisterForm } from "../domain/register_form";
 import { RegisterFormUser } from "../domain/register_form_user";
 import { RegisterFormUserChild } from "../domain/register_form_user_child";
@@ -17,7 +19,6 @@ import {
   CreateAccountParentController,
   createAccountParentControllerProvider,
 } from "./create_account_parent_controller";
-import { registerFormStateProvider } from "./register_form_state";
 import {
   field,
   fieldError,
@@ -30,9 +31,6 @@ import {
   typeInto,
   until,
 } from "./registration_form_test_support";
-import { closeRegistrationRoutes, openRegistrationRoute } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 interface Options {
   readonly location?: string;
@@ -55,7 +53,7 @@ async function openParentForm(options: Options = {}) {
     phoneAuth: new FirebaseAuthRepository(phone),
   });
   const location = options.location ?? "/auth/create-account-parent?isMother=true&isPregnant=true";
-  const app = await openRegistrationRoute(location, {
+  const app = await openRoute(location, {
     deviceToken: "device-1",
     overrides: [override(createAccountParentControllerProvider, controller)],
     before: (registry) => {

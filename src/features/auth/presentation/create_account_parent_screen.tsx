@@ -7,6 +7,8 @@ import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
 import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
+import { PrivacyPolicy } from "../../../common_widgets/legal/privacy_policy";
+import { TermsAndConditions } from "../../../common_widgets/legal/terms_and_conditions";
 import { showPopoverWidget } from "../../../common_widgets/popover_widget";
 import { ProfileAvatar } from "../../../common_widgets/profile_avatar";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
@@ -17,8 +19,7 @@ import { useAppRouter, usePageController, usePopGuard } from "../../../routing/r
 import { launcherProvider } from "../../../services/launcher/launcher";
 import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
-import { PrivacyPolicy } from "../../profile/presentation/privacy_policy";
-import { TermsAndConditions } from "../../profile/presentation/terms_and_conditions";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { RegisterForm } from "../domain/register_form";
 import { AuthFormPage } from "./auth_form_page";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
@@ -31,7 +32,6 @@ import { PasswordInput } from "./password_input";
 import { pickProfilePicture } from "./pick_profile_picture";
 import { PickedDateField } from "./picked_date_field";
 import { PickedDateInput } from "./picked_date_input";
-import { registerFormStateProvider } from "./register_form_state";
 import { registrationDeviceToken } from "./registration_device_token";
 import {
   BIRTH_DATE_REQUIRED,

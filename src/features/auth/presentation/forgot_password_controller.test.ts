@@ -42,15 +42,22 @@ describe("ForgotPasswordController", () => {
     it.each([
       [
         "a server refusal",
+        new HttpError("badResponse", "status 429", {
+          response: { status: 429, data: { message: "Terlalu banyak permintaan" }, headers: {} },
+        }),
+        "Terlalu banyak permintaan",
+      ],
+      [
+        "a failing server",
         new HttpError("badResponse", "status 500", {
           response: { status: 500, data: { message: "Server sibuk" }, headers: {} },
         }),
-        "Server sibuk",
+        "Terjadi kesalahan. Silakan coba lagi.",
       ],
       [
         "no connection",
         new HttpError("connectionError", "The connection failed"),
-        "Terjadi kesalahan. Silakan coba lagi.",
+        "Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi.",
       ],
     ])("answers none after %s, with the text the user reads in the state", async (_, failure, text) => {
       const { controller } = setup(() => Promise.reject(failure));

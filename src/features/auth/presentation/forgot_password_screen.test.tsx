@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { HttpError } from "../../../services/network/http_error";
 import { openAuthRoute } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 async function openForgotPassword() {
   const opened = await openAuthRoute("/auth/forgot-password");
@@ -44,14 +41,16 @@ describe("the forgot-password page", () => {
     expect(phone.requests).toEqual([]);
   });
 
-  it("says when the lookup failed instead of doing nothing", async () => {
+  it("says when the lookup could not reach the server instead of doing nothing", async () => {
     const { auth, page, phoneField, submit, toasts } = await openForgotPassword();
     vi.spyOn(auth, "getIsUserPhoneExist").mockRejectedValue(
       new HttpError("connectionError", "The connection failed"),
     );
     await userEvent.fill(phoneField(), "081234567890");
     await userEvent.click(submit() ?? page);
-    await until(() => expect(toasts()).toEqual(["Terjadi kesalahan. Silakan coba lagi."]));
+    await until(() =>
+      expect(toasts()).toEqual(["Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi."]),
+    );
     expect(submit()?.disabled).toBe(false);
   });
 

@@ -1,11 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { openAuthRoute, pageKeys } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 async function openOnboarding() {
   const opened = await openAuthRoute("/auth/onboarding");
@@ -55,6 +52,12 @@ describe("the onboarding", () => {
     const before = pagerHeight();
     await showPage(3);
     expect(pagerHeight()).toBe(before);
+  });
+
+  it("leaves the app on the back button instead of showing the sign-in page below it", async () => {
+    const { app } = await openOnboarding();
+    expect(app.router.back()).toBe(false);
+    expect(pageKeys(app)).toEqual(["/auth", "/auth/onboarding-p1"]);
   });
 
   it("opens sign-in from the last page with no way back to the onboarding", async () => {

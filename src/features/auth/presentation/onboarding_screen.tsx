@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { Assets } from "../../../constants/assets";
-import { useAppRouter } from "../../../routing/router_context";
+import { useAppRouter, useBackLeavesApp } from "../../../routing/router_context";
 import { OnboardingItem } from "./onboarding_item";
 import styles from "./onboarding_screen.module.css";
 
@@ -38,6 +38,8 @@ export function OnboardingScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const pagerRef = useRef<HTMLDivElement>(null);
   const isLastPage = currentPage === LAST_PAGE;
+  // Only "Mulai Sekarang" leads to sign-in; back leaves the app, as from any first page.
+  useBackLeavesApp();
 
   useEffect(() => {
     const pager = pagerRef.current;

@@ -1,10 +1,11 @@
-import { act } from "react";
 import { vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { toastControllerProvider } from "../../../common_widgets/alert/toast_controller";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import type { ImagePicker } from "../../../services/camera/image_picker";
 import type { LocalFile } from "../../../services/camera/local_file";
+import { act } from "../../../testing/act";
+import { untilBrowser } from "../../../testing/until_browser";
 import type { Registry } from "../../../utils/registry";
 
 /** The text field under the label (or with the accessible name) `name` on `root`. */
@@ -86,12 +87,6 @@ export function scriptedPicker(answers: (LocalFile | undefined)[]): ImagePicker 
 
 /** Waits, outside act(), until the check passes (replies that the test does not drive). */
 export async function until(check: () => void): Promise<void> {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await vi.waitFor(check);
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  await untilBrowser(check);
   await act(async () => {});
 }

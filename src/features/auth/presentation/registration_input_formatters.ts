@@ -1,26 +1,8 @@
-import type { TextEditingValue, TextInputFormatter } from "../../../utils/decimal_text_input_formatter";
-
-/** Keeps only the characters `allowed` matches; the selection stays on the same characters. */
-function allowCharacters(allowed: RegExp): TextInputFormatter {
-  return {
-    formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-      const { text, selection } = newValue;
-      let kept = "";
-      let start = selection.start;
-      let end = selection.end;
-      for (let i = 0; i < text.length; i++) {
-        const char = text.charAt(i);
-        if (allowed.test(char)) {
-          kept += char;
-          continue;
-        }
-        if (i < selection.start) start--;
-        if (i < selection.end) end--;
-      }
-      return { text: kept, selection: { start, end } };
-    },
-  };
-}
+import {
+  AllowCharactersFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from "../../../utils/decimal_text_input_formatter";
 
 /** Cuts the text to `max` characters; an edit beyond it keeps what fits. */
 function lengthLimit(max: number): TextInputFormatter {
@@ -38,11 +20,11 @@ function lengthLimit(max: number): TextInputFormatter {
 
 /** The phone field: digits only, at most 13 of them. */
 export const phoneInputFormatters: readonly TextInputFormatter[] = Object.freeze([
-  allowCharacters(/^[0-9]$/),
+  new AllowCharactersFormatter(/^[0-9]$/),
   lengthLimit(13),
 ]);
 
 /** The measure fields: digits and a decimal point or comma; whether it is one number is the validator's task. */
 export const numberInputFormatter: readonly TextInputFormatter[] = Object.freeze([
-  allowCharacters(/^[0-9.,]$/),
+  new AllowCharactersFormatter(/^[0-9.,]$/),
 ]);

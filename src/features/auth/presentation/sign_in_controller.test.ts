@@ -165,7 +165,8 @@ describe("sign-in against the backend", () => {
   it.each([
     [404, "Nomor HP yang Anda masukkan belum terdaftar."],
     [401, "Kata sandi yang Anda masukkan salah."],
-    [500, "Server sedang sibuk"],
+    [429, "Server sedang sibuk"],
+    [500, "Terjadi kesalahan. Silakan coba lagi."],
   ])("tells the user what a %i means", async (status, text) => {
     backend.routes["POST auth/login"] = json(status, { message: "Server sedang sibuk" });
     const { auth } = await backend.repository();

@@ -73,6 +73,12 @@ export class SignInController extends Controller<SignInState> {
     return value.status === "data" ? value.value : undefined;
   }
 
+  /** Takes the last failure's message away (a field was edited, or a new attempt starts). */
+  clearError(): void {
+    if (this.state.value.status === "error")
+      this.setState(this.state.copyWith({ value: AsyncValue.data(undefined) }));
+  }
+
   togglePassword(): void {
     this.setState(this.state.copyWith({ isPasswordVisible: !this.state.isPasswordVisible }));
   }

@@ -1,15 +1,12 @@
-import { act } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
+import { act } from "../../../testing/act";
 import { AppException } from "../../../utils/errors";
 import { AppUser } from "../domain/app_user";
 import { openSignIn } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
 import { restartSignIn } from "./sign_in_restart";
-
-afterEach(closeRegistrationRoutes);
 
 const FATHER = AppUser.fromJson({
   id: "u2",

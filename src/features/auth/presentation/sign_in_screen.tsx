@@ -65,11 +65,15 @@ function SignInForm({ generation }: { readonly generation: number }) {
 
   const onTapSignIn = async () => {
     dismissKeyboard();
+    // A newer message replaces the last attempt's.
+    controller.clearError();
     if (!fields.formKey.validate()) return;
     const user = await controller.signIn(signInPhoneNumber(fields.phone.text), fields.password.text);
     if (user === undefined || !controller.mounted) return;
     router.goNamed(controller.startSession(user));
   };
+
+  const clearError = () => controller.clearError();
 
   const onTapHelp = () => {
     registry
@@ -99,6 +103,7 @@ function SignInForm({ generation }: { readonly generation: number }) {
               autoComplete="tel-national"
               isDisabled={isLoading}
               validator={validatePhone}
+              onChanged={clearError}
             />
             <PasswordInput
               testId="inputPassSignInSreenKey"
@@ -109,6 +114,7 @@ function SignInForm({ generation }: { readonly generation: number }) {
               autoComplete="current-password"
               isDisabled={isLoading}
               validator={validateSignInPassword}
+              onChanged={clearError}
             />
           </div>
           {state.value.status === "error" ? (

@@ -1,7 +1,7 @@
 import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
-import { provider, type Registry } from "../../../utils/registry";
+import { holdController, provider, type Registry } from "../../../utils/registry";
 import { type AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";
 import { SplashState } from "./splash_state";
@@ -49,22 +49,6 @@ export const splashControllerProvider = provider(
 );
 
 /** The controller for one splash page; disposing the hold disposes the controller and frees the entry. */
-export function holdSplashController(registry: Registry): {
-  readonly controller: SplashController;
-  dispose(): void;
-} {
-  const controller = registry.read(splashControllerProvider);
-  return {
-    controller,
-    dispose: () => {
-      if (
-        registry.exists(splashControllerProvider) &&
-        registry.read(splashControllerProvider) === controller
-      ) {
-        registry.invalidate(splashControllerProvider);
-      } else {
-        controller.dispose();
-      }
-    },
-  };
+export function holdSplashController(registry: Registry) {
+  return holdController(registry, splashControllerProvider);
 }

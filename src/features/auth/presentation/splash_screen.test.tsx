@@ -1,11 +1,11 @@
-import { act } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import {
   type FirebaseMessagingService,
   firebaseMessagingServiceProvider,
 } from "../../../services/messaging/firebase_messaging_service";
-import { cleanupRendered, renderApp } from "../../../testing/render_app";
+import { act } from "../../../testing/act";
+import { renderApp } from "../../../testing/render_app";
 import { override } from "../../../utils/registry";
 import { AuthRepository, authRepositoryProvider } from "../data/auth_repository";
 import {
@@ -15,8 +15,6 @@ import {
 } from "../data/tracking_transparency";
 import type { AppUser } from "../domain/app_user";
 import { SplashScreen } from "./splash_screen";
-
-afterEach(cleanupRendered);
 
 class CountingAuth extends AuthRepository {
   restores = 0;

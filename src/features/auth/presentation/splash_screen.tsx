@@ -1,11 +1,13 @@
 import { useEffect } from "react";
+import { showToast } from "../../../common_widgets/alert/alert_dialog";
+import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { Icon } from "../../../common_widgets/icon_taveron";
 import { useStatusBarStyle } from "../../../common_widgets/use_status_bar_style";
 import { buildSettings } from "../../../config/build_settings";
 import { Assets } from "../../../constants/assets";
 import { Palette } from "../../../constants/palette";
-import { useAppRouter, usePageController } from "../../../routing/router_context";
+import { useAppRouter, useBackRefused, usePageController } from "../../../routing/router_context";
 import { firebaseMessagingServiceProvider } from "../../../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../../../services/preferences/preference_store";
 import { logError } from "../../../utils/logger";
@@ -64,10 +66,13 @@ export function SplashScreen() {
         preferences: r.read(sharedPreferencesProvider),
         router,
         tracking: r.read(trackingTransparencyProvider),
+        showFailure: (message) => showToast(r, message, { type: AlertDialogType.failed }),
       }),
   );
   const state = useControllerState(controller);
   useStatusBarStyle(Palette.paleBlue, "dark");
+  // The start decides where back would lead; until then the back button does nothing.
+  useBackRefused();
 
   useEffect(() => {
     void warmUpPictures();

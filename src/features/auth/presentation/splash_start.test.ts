@@ -50,8 +50,10 @@ function splash(
 ) {
   const controller = new SplashController(auth);
   const router = new FakeRouter();
-  const start = new SplashStart({ controller, preferences, router, tracking });
-  return { controller, router, start, tracking };
+  const failures: string[] = [];
+  const showFailure = (message: string) => failures.push(message);
+  const start = new SplashStart({ controller, preferences, router, tracking, showFailure });
+  return { controller, router, start, tracking, failures };
 }
 
 const mother = sessionToken(MOTHER_JSON, BABY_JSON);
@@ -87,12 +89,6 @@ describe("the start decision", () => {
       "go homePregnant",
     ],
     [
-      "a refused token signs out",
-      { kFreshInstall: false, token: mother },
-      { routes: { "GET user/u1": json(401, { message: "Unauthenticated." }) } },
-      "go auth",
-    ],
-    [
       "a restore that fails otherwise counts as signed out",
       { kFreshInstall: false, token: "no-jwt" },
       {},
@@ -107,17 +103,39 @@ describe("the start decision", () => {
 
     expect(s.router.calls).toEqual([expected]);
     expect(preferences.getBool("kFreshInstall")).toBe(false);
+    expect(s.failures).toEqual([]);
   });
 
-  it("signs a refused token out for good", async () => {
-    backend.routes = { "GET user/u1": json(403, {}) };
+  it.each([401, 403])(
+    "a token refused with %i ends the session and says so on the sign-in page",
+    async (status) => {
+      backend.routes = { "GET user/u1": json(status, { message: "Unauthenticated." }) };
+      const { auth, preferences } = await backend.repository({
+        preferences: { kFreshInstall: false, token: mother },
+      });
+      const s = splash(auth, preferences);
+
+      await s.start.start();
+
+      expect(s.router.calls).toEqual(["go auth"]);
+      expect(s.failures).toEqual(["Sesi Anda telah berakhir. Silakan masuk kembali."]);
+      expect(preferences.containsKey("token")).toBe(false);
+    },
+  );
+
+  it("a restore failing on a server error ends the local session without a word", async () => {
+    backend.routes = { "GET user/u1": json(500, { message: "Server Error" }) };
     const { auth, preferences } = await backend.repository({
       preferences: { kFreshInstall: false, token: mother },
     });
+    const s = splash(auth, preferences);
 
-    await splash(auth, preferences).start.start();
+    await s.start.start();
 
-    expect(preferences.getString("token")).toBe("");
+    expect(s.router.calls).toEqual(["go auth"]);
+    expect(s.failures).toEqual([]);
+    expect(preferences.containsKey("token")).toBe(false);
+    expect(auth.currentUser.value).toBeUndefined();
   });
 });
 

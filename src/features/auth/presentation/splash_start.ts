@@ -1,6 +1,7 @@
 import { isAcceptedInAppLink } from "../../../services/links/in_app_link";
 import type { PreferenceStore } from "../../../services/preferences/preference_store";
 import { logError } from "../../../utils/logger";
+import { SessionExpiredError } from "../data/auth_repository";
 import type { TrackingStatus, TrackingTransparency } from "../data/tracking_transparency";
 import type { SplashController } from "./splash_controller";
 
@@ -12,6 +13,8 @@ export interface SplashStartDeps {
   readonly router: { goNamed(name: string): void; push(location: string): unknown };
   /** Answers "unavailable" where the platform asks no such question (all but iOS). */
   readonly tracking: TrackingTransparency;
+  /** Tells the parent, on the sign-in page, why the session ended (a failed toast). */
+  readonly showFailure: (message: string) => void;
 }
 
 /**
@@ -56,8 +59,14 @@ export class SplashStart {
   private async decide(): Promise<void> {
     const { controller, preferences, router } = this.deps;
     const user = await controller.checkAuth();
-    const link = controller.state.deeplinkRoute;
+    const { deeplinkRoute: link, value } = controller.state;
     if (!controller.mounted) return;
+    if (value.status === "error" && value.error instanceof SessionExpiredError) {
+      // The backend refused the stored token: the parent signed in before, so sign-in is the way back.
+      router.goNamed("auth");
+      this.deps.showFailure(value.error.message);
+      return;
+    }
     if (user === undefined) {
       // The root view keeps a signed-out user's link for after sign-in.
       if (preferences.getBool(FRESH_INSTALL_KEY) ?? true) {

@@ -1,13 +1,10 @@
-import { act } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
+import { act } from "../../../testing/act";
 import { openAuthRoute } from "./auth_screen_test_support";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 async function openPhoneEntry(isMother = "true") {
   const opened = await openAuthRoute(

@@ -7,10 +7,11 @@ import { Controller } from "../../../utils/controller";
 import { AppException, errorText } from "../../../utils/errors";
 import { debugLog } from "../../../utils/logger";
 import type { Registry } from "../../../utils/registry";
-import { createAccountRepositoryProvider } from "../data/create_account_repository";
+import { createAccountRepositoryProvider } from "../application/create_account_repository";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
 import { createAccountParentControllerProvider } from "./create_account_parent_controller";
-import { registerFormStateProvider } from "./register_form_state";
+import { registrationPictureFilesProvider } from "./registration_picture_files";
 import { type OtpSender, sendVerificationCode } from "./send_verification_code";
 import { VerifInputPinState } from "./verif_input_pin_state";
 import { verificationFailureMessage } from "./verification_failure_text";
@@ -210,7 +211,10 @@ export const verifInputPinControllerProvider = Object.freeze({
       phoneAuth: registry.read(firebaseAuthRepositoryProvider),
       // Read at the first code: a page of the password reset never creates an account.
       createAccount: {
-        createUser: (code) => registry.read(createAccountRepositoryProvider).createUser(code),
+        createUser: (code) =>
+          registry
+            .read(createAccountRepositoryProvider)
+            .createUser(code, registry.read(registrationPictureFilesProvider)),
       },
       resetRegistration: () => resetRegistration(registry),
     });

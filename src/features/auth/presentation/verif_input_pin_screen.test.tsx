@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { getByTestId } from "../../../common_widgets/popover_test_gestures";
 import { firebaseAuthRepositoryProvider } from "../../../services/phone_auth/firebase_auth_repository";
-import { createAccountRepositoryProvider } from "../data/create_account_repository";
+import { createAccountRepositoryProvider } from "../application/create_account_repository";
+import { registerFormStateProvider } from "../application/register_form_state";
 import { openAuthRoute, pageKeys } from "./auth_screen_test_support";
-import { registerFormStateProvider } from "./register_form_state";
 import { until } from "./registration_form_test_support";
-import { closeRegistrationRoutes } from "./registration_test_app";
-
-afterEach(closeRegistrationRoutes);
 
 const RESET_LOCATION =
   "/auth/input-pin?isRegister=false&phoneNumber=%2B6281234567890&onSuccessRoute=authNewPassword";
@@ -95,7 +92,7 @@ describe("the code entry", () => {
     await userEvent.type(code(), "123456");
     await userEvent.click(submitButton());
     await until(() => expect(pageKeys(app)).toEqual(["/auth"]));
-    expect(createUser).toHaveBeenCalledWith("123456");
+    expect(createUser).toHaveBeenCalledWith("123456", expect.anything());
     expect(toasts()).toEqual(["Pembuatan akun baru berhasil"]);
     expect(form.state.user.name).toBe("");
   });

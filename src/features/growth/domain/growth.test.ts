@@ -106,9 +106,16 @@ describe("Growth dates", () => {
     expect(growth.dateDay).toBe(dateDay);
   });
 
-  it("fails on a date that is no date", () => {
-    expect(() => Growth.fromJson({ ...record, date: "kemarin" }).dateTime).toThrow("Invalid date format");
-  });
+  it.each(["kemarin", "2026-02-30", "2026-13-45T99:99", "2026-03-10T24:30"])(
+    "refuses the date %s when read",
+    (date) => {
+      expect(() => Growth.fromJson({ ...record, date })).toThrow(
+        new JsonTypeError(
+          `Growth.date: expected an existing ISO 8601 date, got a string (${JSON.stringify(date)})`,
+        ),
+      );
+    },
+  );
 });
 
 describe("Growth as a value", () => {

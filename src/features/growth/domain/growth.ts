@@ -1,6 +1,14 @@
 import { JsonTypeError } from "../../../utils/errors";
 import { Format } from "../../../utils/format";
-import { deepEquals, deepHash, describeJson, type JsonMap, JsonReader } from "../../../utils/json_reader";
+import {
+  deepEquals,
+  deepHash,
+  describeJson,
+  type JsonMap,
+  JsonReader,
+  readElements,
+} from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { oneDecimal } from "./measure_text";
 
 export interface GrowthFields {
@@ -26,6 +34,11 @@ export interface GrowthFields {
 
 /** One stored measurement of one child on one day, with the backend's level text of each measure. */
 export class Growth {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Growth" {
+    return "Growth";
+  }
+
   readonly id: string;
   readonly userId: string;
   readonly userChildId: string;
@@ -58,7 +71,7 @@ export class Growth {
       id: r.string("id"),
       userId: r.string("user_id"),
       userChildId: r.string("user_child_id"),
-      date: r.string("date"),
+      date: r.dateText("date"),
       weight: r.optionalReal("weight"),
       height: r.optionalReal("height"),
       headCircumference: r.optionalReal("head_circumference"),
@@ -73,7 +86,7 @@ export class Growth {
   static listFromJson(json: unknown): Growth[] {
     if (!Array.isArray(json))
       throw new JsonTypeError(`Growth list: expected a list, got ${describeJson(json)}`);
-    return json.map(Growth.fromJson);
+    return readElements(json, "Growth list", Growth.fromJson);
   }
 
   /** The measures and summaries that are not set are left out. */

@@ -1,4 +1,5 @@
 import { deepEquals, deepHash, type JsonMap, JsonReader } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { oneDecimal } from "./measure_text";
 
 export interface GrowthDataFields {
@@ -9,6 +10,11 @@ export interface GrowthDataFields {
 
 /** Three values without a date: a child's latest values, or the values typed on the update screen. */
 export class GrowthData {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "GrowthData" {
+    return "GrowthData";
+  }
+
   readonly weight: number | null;
   readonly height: number | null;
   readonly headCircumference: number | null;

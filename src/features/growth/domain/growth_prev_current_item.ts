@@ -24,7 +24,7 @@ export class GrowthPrevCurrentItem {
     const r = new JsonReader(json, "GrowthPrevCurrentItem");
     return new GrowthPrevCurrentItem({
       value: r.optionalReal("value"),
-      date: r.optionalString("date"),
+      date: r.optionalDateText("date"),
       summary: r.optionalString("summary"),
     });
   }

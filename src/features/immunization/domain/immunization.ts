@@ -1,4 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { AgeGroupedRecord } from "../../milestone/domain/age_grouped_record";
 
 export interface ImmunizationFields {
@@ -42,6 +43,11 @@ function readId(r: JsonReader): string {
  * records they read and nothing changes one after it is read.
  */
 export class Immunization extends AgeGroupedRecord {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Immunization" {
+    return "Immunization";
+  }
+
   readonly id: string;
   readonly ageGroup: string;
   readonly vaccine: string;

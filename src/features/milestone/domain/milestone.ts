@@ -1,4 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { AgeGroupedRecord } from "./age_grouped_record";
 
 export interface MilestoneFields {
@@ -19,6 +20,11 @@ export interface MilestoneFields {
  * identity: the screens share the records they read.
  */
 export class Milestone extends AgeGroupedRecord {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Milestone" {
+    return "Milestone";
+  }
+
   readonly id: string | null;
   readonly ageGroup: string;
   readonly category: string;

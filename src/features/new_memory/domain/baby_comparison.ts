@@ -1,6 +1,7 @@
-import { type JsonMap, JsonReader } from "../../../utils/json_reader";
-import { entriesHash, type RecordEntries, sameEntries } from "../../main/home/domain/record_text";
-import { splitWeekId, weekNumber } from "../../main/home/domain/week_id";
+import { babySizeEntries, readBabySizeRow } from "../../../domains/baby_size_row";
+import { splitWeekId, weekNumber } from "../../../domains/week_id";
+import type { JsonMap } from "../../../utils/json_reader";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../utils/record_text";
 
 export interface BabyComparisonFields {
   /** A pregnancy memory stores it as its baby-size id. */
@@ -30,14 +31,7 @@ export class BabyComparison {
   }
 
   static fromMap(json: unknown): BabyComparison {
-    const r = new JsonReader(json, "BabyComparison");
-    return new BabyComparison({
-      id: r.string("id"),
-      week: r.string("week"),
-      comparison: r.string("comparison"),
-      height: r.optionalString("height"),
-      weight: r.optionalString("weight"),
-    });
+    return new BabyComparison(readBabySizeRow(json, "BabyComparison"));
   }
 
   toMap(): JsonMap {
@@ -69,13 +63,7 @@ export class BabyComparison {
   }
 
   private entries(): RecordEntries {
-    return [
-      ["id", this.id],
-      ["week", this.week],
-      ["comparison", this.comparison],
-      ["height", this.height],
-      ["weight", this.weight],
-    ];
+    return babySizeEntries(this);
   }
 
   equals(other: unknown): boolean {
@@ -89,9 +77,6 @@ export class BabyComparison {
   }
 
   toString(): string {
-    return (
-      `BabyComparison(id: ${this.id}, week: ${this.week}, comparison: ${this.comparison}, ` +
-      `height: ${this.height}, weight: ${this.weight})`
-    );
+    return recordText("BabyComparison", this.entries());
   }
 }

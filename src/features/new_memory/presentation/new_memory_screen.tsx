@@ -192,8 +192,8 @@ export function NewMemoryScreen(props: NewMemoryScreenProps) {
           const tracker = await registry
             .read(homeRepositoryProvider)
             .fetchPregnancyTracker(userId)
-            .catch(() => undefined);
-          const label = tracker === undefined ? undefined : currentWeekLabel(tracker.currentWeek);
+            .catch(() => null);
+          const label = tracker === null ? undefined : currentWeekLabel(tracker.currentWeek);
           const option = controller.listOptionWeek.find((week) => week.label === label);
           if (option !== undefined) void verifyIfBabyComparisonExist(option.value, true);
         } else if (isBabyImmunizationMenu) {

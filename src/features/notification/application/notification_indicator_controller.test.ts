@@ -93,9 +93,11 @@ describe("NotificationIndicatorController", () => {
   );
 
   it("asks nothing without a stored token, or once it is no longer in use", async () => {
-    const signedOut = await controllerWith(async () => pageOf("n1"), {});
-    await signedOut.controller.init();
-    expect(signedOut.getNotificationHistory).not.toHaveBeenCalled();
+    for (const stored of [{}, { token: "" }] as Record<string, string>[]) {
+      const signedOut = await controllerWith(async () => pageOf("n1"), stored);
+      await signedOut.controller.init();
+      expect(signedOut.getNotificationHistory).not.toHaveBeenCalled();
+    }
 
     const disposed = await controllerWith(async () => pageOf("n1"));
     disposed.controller.dispose();

@@ -1,8 +1,8 @@
-import { TOKEN_KEY } from "../../../services/network/authentication_interceptor";
 import {
   type PreferenceStore,
   sharedPreferencesProvider,
 } from "../../../services/preferences/preference_store";
+import { isSignedIn } from "../../../services/preferences/session_token";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
 import { provider } from "../../../utils/registry";
@@ -44,7 +44,7 @@ export class NotificationIndicatorController extends Controller<NotificationIndi
 
   /** Works out the badge from page 1 of the history; never fails (failures are logged and change nothing). */
   async init(): Promise<void> {
-    if (!this.mounted || !this.preferences.containsKey(TOKEN_KEY)) return;
+    if (!this.mounted || !isSignedIn(this.preferences)) return;
     // Only the newest run may set the state: an older page arriving late says less than a newer one.
     const run = ++this.initRun;
     try {

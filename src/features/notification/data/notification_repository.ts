@@ -1,7 +1,7 @@
 import { type ApiClient, apiClientProvider } from "../../../services/network/api_client";
 import { httpErrorMessage } from "../../../services/network/http_error";
-import { AppException, errorText } from "../../../utils/errors";
-import { stackOf } from "../../../utils/logger";
+import { AppException } from "../../../utils/errors";
+import { wrappedFailure } from "../../../utils/failure_report";
 import { provider } from "../../../utils/registry";
 import type { NotificationDataResponse } from "../domain/notification_data_response";
 
@@ -11,8 +11,8 @@ import type { NotificationDataResponse } from "../domain/notification_data_respo
  */
 function repositoryError(error: unknown): AppException {
   const message = httpErrorMessage(error);
-  if (message !== undefined) return new AppException(message);
-  return new AppException(`Exception occured: ${errorText(error)} stackTrace: ${stackOf(error)}`);
+  if (message !== undefined) return new AppException(message, { cause: error });
+  return wrappedFailure(error);
 }
 
 /** The notification history and its read marks on the backend. */

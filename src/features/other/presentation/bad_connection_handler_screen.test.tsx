@@ -1,64 +1,44 @@
-import { act } from "react";
-import { createRoot } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import { AppRouter } from "../../../routing/app_router";
-import { goRouterProvider } from "../../../routing/go_router_provider";
+import type { PageSpec } from "../../../routing/router_context";
 import { RouterView } from "../../../routing/router_view";
-import { type ScreenSpec, screen } from "../../../routing/screen_spec";
 import { FakeConnectivityChecker } from "../../../services/connectivity/fake_connectivity_checker";
 import {
   InternetConnectivity,
   internetConnectivityProvider,
 } from "../../../services/connectivity/internet_connectivity";
+import { act } from "../../../testing/act";
+import { mountInPhoneFrame } from "../../../testing/phone_frame";
 import { createRegistry, override } from "../../../utils/registry";
 import { RegistryProvider } from "../../../utils/registry_context";
+import { badConnectionPopupControllerProvider } from "../application/bad_connection_popup_controller";
 import { BadConnectionHandlerScreen } from "./bad_connection_handler_screen";
-import { badConnectionPopupControllerProvider } from "./bad_connection_popup_controller";
-
-const cleanups: (() => void)[] = [];
-
-afterEach(() => {
-  for (const cleanup of cleanups.splice(0)) cleanup();
-});
 
 /** The app's frame: the handler around the router's view, started on a page before the main screen. */
 async function renderHandler(initial: "connected" | "disconnected" = "connected") {
   const checker = new FakeConnectivityChecker(initial);
-  const router = new AppRouter<ScreenSpec>({
+  const router = new AppRouter<PageSpec>({
     routes: [
-      { path: "/", name: "onboarding", build: () => screen("OnboardingScreen", {}) },
+      { path: "/", name: "onboarding", build: () => ({ screen: "OnboardingScreen", props: {} }) },
       {
         path: "/main/:menu_state",
         name: "main",
-        build: () => screen("MainScreen", { pageIndex: 0, menuState: "baby" }),
+        build: () => ({ screen: "MainScreen", props: {} }),
       },
     ],
   });
   const registry = createRegistry({
-    overrides: [
-      override(goRouterProvider, router),
-      override(internetConnectivityProvider, new InternetConnectivity(checker)),
-    ],
+    overrides: [override(internetConnectivityProvider, new InternetConnectivity(checker))],
   });
-  const container = document.createElement("div");
-  container.style.cssText = "position:relative;width:390px;height:844px;overflow:hidden";
-  document.body.append(container);
-  const root = createRoot(container);
-  await act(async () => {
-    root.render(
-      <RegistryProvider registry={registry}>
-        <BadConnectionHandlerScreen>
-          <RouterView router={router} />
-        </BadConnectionHandlerScreen>
-      </RegistryProvider>,
-    );
-  });
-  cleanups.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  const { container } = await mountInPhoneFrame(
+    <RegistryProvider registry={registry}>
+      <BadConnectionHandlerScreen router={router}>
+        <RouterView router={router} renderScreen={(spec) => <p>{spec.screen}</p>} />
+      </BadConnectionHandlerScreen>
+    </RegistryProvider>,
+  );
   const controller = registry.read(badConnectionPopupControllerProvider);
   return {
     checker,

@@ -2,21 +2,19 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { showPopoverAlert } from "../../../common_widgets/popover_alert";
 import { PopoverAlertType, popoverAlertIcon } from "../../../common_widgets/popover_alert_type";
 import type { StackEntry } from "../../../routing/app_router";
-import { goRouterProvider } from "../../../routing/go_router_provider";
-import type { ScreenRouter } from "../../../routing/router_context";
-import type { ScreenSpec } from "../../../routing/screen_spec";
+import type { PageSpec, ScreenRouter } from "../../../routing/router_context";
 import { InternetConnectivityStatus } from "../../../services/connectivity/internet_connectivity_status";
 import { useRegistry } from "../../../utils/registry_context";
 import {
   type BadConnectionPopupController,
   badConnectionPopupControllerProvider,
-} from "./bad_connection_popup_controller";
+} from "../application/bad_connection_popup_controller";
 
 export const BAD_CONNECTION_TITLE = "Ups!";
 export const BAD_CONNECTION_MESSAGE = "Anda tidak dapat terhubung dengan koneksi internet.";
 export const BAD_CONNECTION_CONFIRM = "Mengerti";
 
-function showsMainScreen(stack: readonly StackEntry<ScreenSpec>[]): boolean {
+function showsMainScreen(stack: readonly StackEntry<PageSpec>[]): boolean {
   return stack.some((entry) => entry.kind === "page" && entry.content?.screen === "MainScreen");
 }
 
@@ -35,7 +33,13 @@ function startWithMainScreen(router: ScreenRouter, controller: BadConnectionPopu
 }
 
 /** Wraps the app; opens the bad-connection sheet on the router when the connection is lost. */
-export function BadConnectionHandlerScreen({ children }: { children: ReactNode }) {
+export function BadConnectionHandlerScreen({
+  router,
+  children,
+}: {
+  router: ScreenRouter;
+  children: ReactNode;
+}) {
   const registry = useRegistry();
   // Whether this handler has opened the sheet during the current loss.
   const shown = useRef(false);
@@ -49,7 +53,6 @@ export function BadConnectionHandlerScreen({ children }: { children: ReactNode }
   }, []);
 
   useEffect(() => {
-    const router = registry.read(goRouterProvider);
     const controller = registry.read(badConnectionPopupControllerProvider);
 
     const openSheet = () => {
@@ -82,7 +85,7 @@ export function BadConnectionHandlerScreen({ children }: { children: ReactNode }
       stopStart();
       stopState();
     };
-  }, [registry]);
+  }, [registry, router]);
 
   return <>{children}</>;
 }

@@ -1,5 +1,13 @@
 import { JsonTypeError } from "../../../utils/errors";
-import { deepEquals, deepHash, describeJson, isJsonMap, JsonReader } from "../../../utils/json_reader";
+import {
+  deepEquals,
+  deepHash,
+  describeJson,
+  isJsonMap,
+  JsonReader,
+  readElements,
+} from "../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../utils/record_brand";
 import { readPostDate } from "../../main/blog/domain/post_date";
 import { FaqCategory } from "./faq_category";
 
@@ -16,6 +24,11 @@ export interface FaqFields {
 
 /** A frequently asked question of the help centre, a post of the content site. */
 export class Faq implements FaqFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Faq" {
+    return "Faq";
+  }
+
   readonly id: number;
   /** Local time. */
   readonly date: Date;
@@ -109,7 +122,7 @@ function readCategories(embedded: unknown): FaqCategory[] {
   if (!Array.isArray(first)) {
     throw new JsonTypeError(`Faq._embedded.wp:term[0]: expected a list or null, got ${describeJson(first)}`);
   }
-  return first.map(FaqCategory.fromJson);
+  return readElements(first, "Faq._embedded.wp:term[0]", FaqCategory.fromJson);
 }
 
 /** Only an embedded featured image given as an object carries a cover (WordPress sends a list, so none is read). */

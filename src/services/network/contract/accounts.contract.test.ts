@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppUser } from "../../../features/auth/domain/app_user";
 import { AppUserChild } from "../../../features/auth/domain/app_user_child";
 import { HttpError } from "../http_error";
-import { DEMO_FATHER, startContractClients } from "./contract_fixture";
+import { DEMO_FATHER, startContractClients } from "./contract_test_fixture";
 
 const clients = startContractClients();
 

@@ -10,7 +10,7 @@ import { UserMilestone } from "../../../features/milestone/domain/user_milestone
 import { Format } from "../../../utils/format";
 import { asJsonMap } from "../../../utils/json_reader";
 import { HttpError } from "../http_error";
-import { DEMO_FATHER, DEMO_MOTHER, startContractClients } from "./contract_fixture";
+import { DEMO_FATHER, DEMO_MOTHER, startContractClients } from "./contract_test_fixture";
 
 const clients = startContractClients();
 

@@ -15,7 +15,7 @@ import { NotificationData } from "../../../features/notification/domain/notifica
 import { NotificationDataResponse } from "../../../features/notification/domain/notification_data_response";
 import { BlogBookmarkResponse } from "../../../features/profile/domain/blog_bookmark_response";
 import { HttpError } from "../http_error";
-import { DEMO_FATHER, DEMO_MOTHER, startContractClients } from "./contract_fixture";
+import { DEMO_FATHER, DEMO_MOTHER, startContractClients } from "./contract_test_fixture";
 
 const clients = startContractClients();
 

@@ -11,7 +11,7 @@ import { DioConfig } from "../dio_config";
 import { HttpError } from "../http_error";
 import { WordpressClient } from "../wordpress_client";
 import { WordpressOrder } from "../wordpress_order";
-import { startContractClients } from "./contract_fixture";
+import { startContractClients } from "./contract_test_fixture";
 
 const clients = startContractClients();
 const PAGE_PAST_END = "The page number requested is larger than the number of pages available.";

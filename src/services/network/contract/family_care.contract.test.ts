@@ -7,7 +7,7 @@ import { BabyTracker } from "../../../features/main/home/domain/baby_tracker";
 import { PregnancyTracker } from "../../../features/main/home/domain/pregnancy_tracker";
 import { BabyComparison } from "../../../features/new_memory/domain/baby_comparison";
 import { HttpError } from "../http_error";
-import { DEMO_FATHER, DEMO_MOTHER, startContractClients } from "./contract_fixture";
+import { DEMO_FATHER, DEMO_MOTHER, startContractClients } from "./contract_test_fixture";
 
 const clients = startContractClients();
 

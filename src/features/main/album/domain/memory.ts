@@ -1,6 +1,7 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../../utils/record_brand";
+import { entriesHash, type RecordEntries, sameEntries } from "../../../../utils/record_text";
 import { AgeGroupedRecord } from "../../../milestone/domain/age_grouped_record";
-import { entriesHash, type RecordEntries, sameEntries } from "../../home/domain/record_text";
 
 /** The kind of a memory, from its ids. */
 export const MemoryType = {
@@ -55,6 +56,11 @@ export type MemoryPatch = Partial<
  * it to one milestone or one immunization of the child. One reader serves both backend shapes.
  */
 export class Memory extends AgeGroupedRecord {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Memory" {
+    return "Memory";
+  }
+
   readonly id: string | null;
   readonly userId: string;
   readonly childId: string | null;
@@ -103,7 +109,7 @@ export class Memory extends AgeGroupedRecord {
       id: r.optionalString("id"),
       userId: r.string("user_id"),
       childId: r.optionalString("child_id"),
-      date: r.optionalString("memory_date") ?? r.optionalString("date"),
+      date: r.optionalDateText("memory_date") ?? r.optionalDateText("date"),
       picture: r.string("picture"),
       caption: r.optionalString("caption"),
       milestoneId: r.optionalString("milestone_id"),

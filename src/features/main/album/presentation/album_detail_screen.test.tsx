@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { HttpError } from "../../../../services/network/http_error";
-import { cleanupRendered, renderApp } from "../../../../testing/render_app";
+import { renderApp } from "../../../../testing/render_app";
 import { milestoneScreenRefreshProvider } from "../../../milestone/application/milestone_screen_refresh";
 import { mainScreenControllerProvider } from "../../home/application/main_screen_controller";
 import { AlbumDetailScreenType, type Memory } from "../domain/memory";
@@ -13,8 +13,6 @@ import {
   untilTrue,
 } from "../testing/memory_screen_kit";
 import { AlbumDetailScreen } from "./album_detail_screen";
-
-afterEach(cleanupRendered);
 
 const milestoneMemory = memoryOf({
   id: "m-1",

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
-import { cleanupRendered, renderApp } from "../../../../testing/render_app";
+import { renderApp } from "../../../../testing/render_app";
 import { AlbumPageType } from "../domain/album_page_type";
 import { listReply, memoryScreenOverrides, untilTrue } from "../testing/memory_screen_kit";
 import { AlbumPage } from "./album_page";
-
-afterEach(cleanupRendered);
 
 const rows = [
   {

@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import {
   type ShareOptions,
   type ShareService,
   shareServiceProvider,
 } from "../../../../services/share/share_service";
-import { cleanupRendered, renderApp } from "../../../../testing/render_app";
+import { renderApp } from "../../../../testing/render_app";
 import { AppException } from "../../../../utils/errors";
 import { override } from "../../../../utils/registry";
 import { memoryOf, shownToast, untilTrue } from "../testing/memory_screen_kit";
 import { AlbumShare } from "./album_share";
-
-afterEach(cleanupRendered);
 
 const memory = memoryOf({
   id: "m-1",

@@ -1,5 +1,6 @@
 import { JsonTypeError } from "../../../../utils/errors";
 import { deepEquals, deepHash, describeJson, isJsonMap, JsonReader } from "../../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../../utils/record_brand";
 import { BlogAgeGroup, sortBlogAgeGroups } from "./blog_age_group";
 import { termsOfTaxonomy } from "./embedded_terms";
 import { defaultBannerImage, defaultIconImage, termImage } from "./term_image";
@@ -22,6 +23,11 @@ export interface BlogCategoryFields {
  * show it as text.
  */
 export class BlogCategory implements BlogCategoryFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "BlogCategory" {
+    return "BlogCategory";
+  }
+
   readonly id: number;
   readonly name: string;
   readonly slug: string;

@@ -42,7 +42,7 @@ export class BlogComment implements BlogCommentFields {
       comment: r.string("comment"),
       userName: r.string("user_name"),
       userProfilePicture: r.optionalString("user_profile_picture"),
-      createdAt: r.string("created_at"),
+      createdAt: r.dateText("created_at"),
     });
   }
 

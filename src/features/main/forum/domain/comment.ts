@@ -39,7 +39,7 @@ export class Comment implements CommentFields {
       comment: r.string("comment"),
       userName: r.string("user_name"),
       userProfilePicture: r.string("user_profile_picture"),
-      createdAt: r.string("created_at"),
+      createdAt: r.dateText("created_at"),
     });
   }
 

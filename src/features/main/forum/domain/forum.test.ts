@@ -186,10 +186,11 @@ describe("Forum derived values", () => {
     expect(Forum.fromJson(without(["answer_created_at"])).dateAnswerOnDetail).toBe("");
   });
 
-  it("fails on dates that are no ISO 8601 text", () => {
-    const forum = Forum.fromJson({ ...fullJson, created_at: "kemarin", answer_created_at: "tadi" });
-    expect(() => forum.date).toThrow();
-    expect(() => forum.dateAnswerOnDetail).toThrow();
+  it("refuses dates that are no ISO 8601 text when read", () => {
+    expect(() => Forum.fromJson({ ...fullJson, created_at: "kemarin" })).toThrow("Forum.created_at");
+    expect(() => Forum.fromJson({ ...fullJson, answer_created_at: "tadi" })).toThrow(
+      "Forum.answer_created_at",
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { Format } from "../../../../utils/format";
 import { deepEquals, deepHash, JsonReader } from "../../../../utils/json_reader";
+import { RECORD_BRAND } from "../../../../utils/record_brand";
 
 export interface ForumFields {
   readonly id: string;
@@ -30,6 +31,11 @@ export interface ForumFields {
 
 /** One question of the forum with the doctor's answer, its counters and the caller's like and bookmark markers. */
 export class Forum implements ForumFields {
+  /** The record's brand, for checks that must not load this class (see RECORD_BRAND). */
+  get [RECORD_BRAND](): "Forum" {
+    return "Forum";
+  }
+
   readonly id: string;
   /** The asking parent. */
   readonly userId: string;
@@ -113,11 +119,11 @@ export class Forum implements ForumFields {
       userGender: r.string("user_gender"),
       profilePicture: r.optionalString("profile_picture"),
       answer: r.optionalString("answer"),
-      answerCreatedAt: r.optionalString("answer_created_at"),
+      answerCreatedAt: r.optionalDateText("answer_created_at"),
       backofficeUserName: r.optionalString("backoffice_user_name"),
       backofficeUserProfilePicture: r.optionalString("backoffice_user_profile_picture"),
-      createdAt: r.string("created_at"),
-      updatedAt: r.string("updated_at"),
+      createdAt: r.dateText("created_at"),
+      updatedAt: r.dateText("updated_at"),
       totalLike: r.optionalInt("total_like") ?? 0,
       totalComment: r.optionalInt("total_comment") ?? 0,
       forumBookmarkId: r.optionalString("forum_bookmark_id") ?? "",

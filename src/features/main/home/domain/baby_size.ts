@@ -1,6 +1,7 @@
+import { babySizeEntries, readBabySizeRow } from "../../../../domains/baby_size_row";
+import { splitWeekId, weekNumber } from "../../../../domains/week_id";
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
-import { splitWeekId, weekNumber } from "./week_id";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 
 export interface BabySizeFields {
   readonly id: string;
@@ -27,14 +28,12 @@ export class BabySize {
   }
 
   static fromJson(json: unknown): BabySize {
-    const r = new JsonReader(json, "BabySize");
-    return new BabySize({
-      id: r.string("id"),
-      week: r.string("week"),
-      comparison: r.string("comparison"),
-      height: r.optionalString("height"),
-      weight: r.optionalString("weight"),
-    });
+    const row = readBabySizeRow(json, "BabySize");
+    // Read here, so that a week without a number fails the load and never a screen that draws the week.
+    if (splitWeekId(row.week).length !== 3 && !isWeekNumber(row.week)) {
+      new JsonReader(json, "BabySize").fail("week", 'a week id such as "week_07"');
+    }
+    return new BabySize(row);
   }
 
   toJson(): JsonMap {
@@ -75,13 +74,7 @@ export class BabySize {
   }
 
   private entries(): RecordEntries {
-    return [
-      ["id", this.id],
-      ["week", this.week],
-      ["comparison", this.comparison],
-      ["height", this.height],
-      ["weight", this.weight],
-    ];
+    return babySizeEntries(this);
   }
 
   equals(other: unknown): boolean {
@@ -94,5 +87,14 @@ export class BabySize {
 
   toString(): string {
     return recordText("BabySize", this.entries());
+  }
+}
+
+function isWeekNumber(weekId: string): boolean {
+  try {
+    weekNumber(weekId);
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -1,7 +1,7 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 import { AppUserChild } from "../../../auth/domain/app_user_child";
 import { BabyTrackerMemory } from "./baby_tracker_memory";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
 
 export interface BabyTrackerFields {
   readonly childInfo: AppUserChild;

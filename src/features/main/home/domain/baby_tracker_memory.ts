@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 
 export interface BabyTrackerMemoryFields {
   readonly id: string;
@@ -43,7 +43,7 @@ export class BabyTrackerMemory {
       childId: r.string("child_id"),
       milestoneId: r.optionalString("milestone_id"),
       immunizationId: r.optionalString("immunization_id"),
-      memoryDate: r.string("memory_date"),
+      memoryDate: r.dateText("memory_date"),
       picture: r.string("picture"),
       caption: r.optionalString("caption"),
     });

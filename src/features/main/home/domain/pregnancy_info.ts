@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 
 export interface PregnancyInfoFields {
   readonly id: string;

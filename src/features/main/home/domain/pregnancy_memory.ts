@@ -1,5 +1,5 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 
 export interface PregnancyMemoryFields {
   readonly id: string;
@@ -37,7 +37,7 @@ export class PregnancyMemory {
       userId: r.string("user_id"),
       babySizeId: r.string("baby_size_id"),
       picture: r.string("picture"),
-      date: r.string("date"),
+      date: r.dateText("date"),
       caption: r.optionalString("caption"),
     });
   }

@@ -66,10 +66,25 @@ describe("PregnancyTracker.fromJson", () => {
     ],
     [
       "a memory without picture",
-      { pregnancy_memory: [{ id: "m", user_id: "u", baby_size_id: "b", date: "d" }] },
+      { pregnancy_memory: [{ id: "m", user_id: "u", baby_size_id: "b", date: "2026-03-10" }] },
       "PregnancyMemory.picture",
     ],
+    [
+      "a size whose week has no number",
+      { baby_size: [{ id: "1", week: "week_x", comparison: "Biji" }] },
+      "PregnancyTracker.baby_size[0]: BabySize.week: expected a week id",
+    ],
     ["a memory that is a text", { pregnancy_memory: ["m1"] }, "PregnancyMemory: expected an object"],
+    [
+      "a memory dated a day that does not exist",
+      {
+        pregnancy_memory: [
+          { id: "m0", user_id: "u", baby_size_id: "b", picture: "p", date: "2026-03-09" },
+          { id: "m", user_id: "u", baby_size_id: "b", picture: "p", date: "2026-13-45T99:99" },
+        ],
+      },
+      "PregnancyTracker.pregnancy_memory[1]: PregnancyMemory.date: expected an existing ISO 8601 date",
+    ],
   ] as const)("fails a reply with %s, naming the record and key", (_, overrides, message) => {
     expect(() => PregnancyTracker.fromJson(trackerJson(overrides))).toThrow(JsonTypeError);
     expect(() => PregnancyTracker.fromJson(trackerJson(overrides))).toThrow(message);
@@ -87,7 +102,7 @@ describe("PregnancyTracker.fromJson", () => {
       user_id: "u",
       baby_size_id: "1",
       picture: "p",
-      date: "d",
+      date: "2026-03-10",
     });
     expect(memory.caption).toBe("");
   });

@@ -1,8 +1,8 @@
 import { type JsonMap, JsonReader } from "../../../../utils/json_reader";
+import { entriesHash, type RecordEntries, recordText, sameEntries } from "../../../../utils/record_text";
 import { BabySize } from "./baby_size";
 import { PregnancyInfo } from "./pregnancy_info";
 import { PregnancyMemory } from "./pregnancy_memory";
-import { entriesHash, type RecordEntries, recordText, sameEntries } from "./record_text";
 
 export interface PregnancyTrackerFields {
   readonly trimester: string;
@@ -41,7 +41,7 @@ export class PregnancyTracker {
     return new PregnancyTracker({
       trimester: r.string("trimester"),
       currentWeek: r.string("current_week"),
-      estimatedDateOfBirth: r.string("estimated_date_of_birth"),
+      estimatedDateOfBirth: r.dateText("estimated_date_of_birth"),
       babySize: r.optionalList("baby_size", BabySize.fromJson),
       pregnancyInfo: r.optionalList("pregnancy_info", PregnancyInfo.fromJson),
       pregnancyMemory: r.optionalList("pregnancy_memory", PregnancyMemory.fromJson),

@@ -1,0 +1,149 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, useState } from "react";
+import { BlogComingSoonScreen } from "../../coming_soon/blog_coming_soon_screen";
+import { GrowthTrackerComingSoonScreen } from "../../coming_soon/growth_tracker_coming_soon_screen";
+import { ImmunizationComingSoonScreen } from "../../coming_soon/immunization_coming_soon_screen";
+import { SplashScreen } from "../../features/auth/presentation/splash_screen";
+import { PlaceholderScreen } from "../../routing/placeholder_screen";
+import type { ScreenName, ScreenProps, ScreenSpec } from "./screen_spec";
+
+export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
+
+function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
+  const Placeholder = (props: ScreenProps[N]) => <PlaceholderScreen name={name} args={props} />;
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+type Preloadable = { readonly preload?: () => Promise<unknown> };
+
+/**
+ * A screen whose code loads on first use, or earlier through `preload` (while the splash waits, say). A screen
+ * whose code is already there is drawn at once: a lazy view would suspend once even then, and the reveal after a
+ * suspension is held back for a while.
+ */
+function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> & Preloadable {
+  let loading: Promise<M> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const once = () => {
+    loading ??= load().then((module) => {
+      loaded = pick(module);
+      return module;
+    });
+    return loading;
+  };
+  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(() =>
+    once().then((module) => ({ default: pick(module) })),
+  );
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
+  function Screen(props: P) {
+    // Chosen once per page, so that a page never swaps one for the other (and loses its state).
+    const [Ready] = useState(() => loaded);
+    return Ready === undefined ? <Lazy {...props} /> : <Ready {...props} />;
+  }
+  return Object.assign(Screen, { preload: once });
+}
+
+/** Every screen by name; each feature's screens load lazily when first shown. */
+export const screens: ScreenComponents = {
+  SplashScreen,
+  AlbumDetailScreen: lazyScreen(
+    () => import("../../features/main/album/presentation/album_detail_screen"),
+    (m) => m.AlbumDetailScreen,
+  ),
+  AlbumShare: lazyScreen(
+    () => import("../../features/main/album/presentation/album_share"),
+    (m) => m.AlbumShare,
+  ),
+  SignInSreen: lazyScreen(
+    () => import("../../features/auth/presentation/sign_in_screen"),
+    (m) => m.SignInSreen,
+  ),
+  OnboardingScreen: lazyScreen(
+    () => import("../../features/auth/presentation/onboarding_screen"),
+    (m) => m.OnboardingScreen,
+  ),
+  ForgotPasswordScreen: lazyScreen(
+    () => import("../../features/auth/presentation/forgot_password_screen"),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  NewPasswordScreen: lazyScreen(
+    () => import("../../features/auth/presentation/new_password_screen"),
+    (m) => m.NewPasswordScreen,
+  ),
+  ChooseRoleScreen: lazyScreen(
+    () => import("../../features/auth/presentation/choose_role_screen"),
+    (m) => m.ChooseRoleScreen,
+  ),
+  ChooseStateScreen: lazyScreen(
+    () => import("../../features/auth/presentation/choose_state_screen"),
+    (m) => m.ChooseStateScreen,
+  ),
+  CreateAccountChildScreen: lazyScreen(
+    () => import("../../features/auth/presentation/create_account_child_screen"),
+    (m) => m.CreateAccountChildScreen,
+  ),
+  CreateAccountParentScreen: lazyScreen(
+    () => import("../../features/auth/presentation/create_account_parent_screen"),
+    (m) => m.CreateAccountParentScreen,
+  ),
+  VerifInputPinScreen: lazyScreen(
+    () => import("../../features/auth/presentation/verif_input_pin_screen"),
+    (m) => m.VerifInputPinScreen,
+  ),
+  VerifInputPhoneScreen: lazyScreen(
+    () => import("../../features/auth/presentation/verif_input_phone_screen"),
+    (m) => m.VerifInputPhoneScreen,
+  ),
+  MainScreen: lazyScreen(
+    () => import("../../features/main/presentation/main_screen"),
+    (m) => m.MainScreen,
+  ),
+  BlogComingSoonScreen,
+  BlogDetailScreen: placeholder("BlogDetailScreen"),
+  BlogRecommendationScreen: placeholder("BlogRecommendationScreen"),
+  BlogLatestScreen: placeholder("BlogLatestScreen"),
+  BlogCategoryScreen: placeholder("BlogCategoryScreen"),
+  BlogThemeScreen: placeholder("BlogThemeScreen"),
+  GrowthTrackerComingSoonScreen,
+  ImmunizationScreen: placeholder("ImmunizationScreen"),
+  ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
+  GrowthScreen: placeholder("GrowthScreen"),
+  GrowthUpdateScreen: placeholder("GrowthUpdateScreen"),
+  ImmunizationComingSoonScreen,
+  NewMemoryScreen: lazyScreen(
+    () => import("../../features/new_memory/presentation/new_memory_screen"),
+    (m) => m.NewMemoryScreen,
+  ),
+  MilestoneScreen: placeholder("MilestoneScreen"),
+  NotificationScreen: placeholder("NotificationScreen"),
+  ProfileScreen: placeholder("ProfileScreen"),
+  BookmarkScreen: placeholder("BookmarkScreen"),
+  EditChildScreen: placeholder("EditChildScreen"),
+  EditParentScreen: placeholder("EditParentScreen"),
+  NeedHelpScreen: placeholder("NeedHelpScreen"),
+  HelpDetailScreen: placeholder("HelpDetailScreen"),
+  SentScreen: placeholder("SentScreen"),
+  HelpFormScreen: placeholder("HelpFormScreen"),
+  TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
+  TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
+  TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
+  TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
+  TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
+};
+
+/** Draws the screen a page of the route table names. */
+export function renderScreen(spec: ScreenSpec): ReactNode {
+  const Screen = screens[spec.screen] as ComponentType<typeof spec.props>;
+  return <Screen {...spec.props} />;
+}
+
+/** Starts loading the code of screens about to be shown; a failure shows when the screen itself loads. */
+export function preloadScreens(names: readonly ScreenName[]): void {
+  for (const name of names) {
+    void (screens[name] as Preloadable).preload?.().catch(() => {});
+  }
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { ArrayResponse } from "../../../../domains/array_response";
+import { Pagination } from "../../../../domains/pagination";
+import { AppException } from "../../../../utils/errors";
+import { forum } from "../../home/home_fixtures";
+import { ForumResponse } from "../domain/forum_response";
+import { TanyaDokterRepository } from "./tanya_dokter_repository";
+
+function setUp(blockedOf: () => string[] = () => []) {
+  const bodies: unknown[] = [];
+  const api = {
+    getAllCategory: async () =>
+      new ArrayResponse({ data: [{ id: "cat-1", name: "Bayi", background_image: "", age_groups: [] }] }),
+    getAllForum: async () =>
+      new ForumResponse({
+        data: [forum(1), forum(2), forum(3)],
+        pagination: new Pagination({ page: 1, totalItems: 3, totalPages: 1, totalData: 3 }),
+      }),
+    postForumLike: async (_id: string, body: unknown) => {
+      bodies.push(body);
+    },
+    postForumBookmark: async (_id: string, body: unknown) => {
+      bodies.push(body);
+    },
+  };
+  const stored: string[] = [];
+  const repository = new TanyaDokterRepository(
+    () => api,
+    () => ({ getBlockedContentIDs: blockedOf, setBlockedContentID: (id) => stored.push(id) }),
+  );
+  return { repository, bodies, stored, api };
+}
+
+describe("TanyaDokterRepository", () => {
+  it("leaves out the questions blocked by whoever is signed in at the call", async () => {
+    let blocked = ["f-2"];
+    const { repository } = setUp(() => blocked);
+    expect((await repository.fetchAllForum(1, 5)).data.map((f) => f.id)).toEqual(["f-1", "f-3"]);
+    blocked = [];
+    expect((await repository.fetchAllForum(1, 5)).data).toHaveLength(3);
+  });
+
+  it.each([
+    ["a question not liked yet", "", 3, "u2"],
+    ["a liked question", "lk-1", 1, ""],
+  ])("toggles the like of %s locally after the backend took it", async (_, likeId, total, marker) => {
+    const { repository, bodies } = setUp();
+    const liked = await repository.submitLike(forum(2, { forum_like_id: likeId }), "u2");
+    expect([liked.totalLike, liked.forumLikeId]).toEqual([total, marker]);
+    expect(bodies).toEqual([{ user_id: "u2" }]);
+  });
+
+  it("toggles the bookmark marker without touching the counters", async () => {
+    const { repository } = setUp();
+    const marked = await repository.submitBookmark(forum(2), "u2");
+    expect([marked.forumBookmarkId, marked.totalLike]).toEqual(["u2", 2]);
+    expect((await repository.submitBookmark(marked, "u2")).forumBookmarkId).toBe("");
+  });
+
+  it("replaces the first question of the same id in place, and filters one out", () => {
+    const { repository } = setUp();
+    const list = [forum(1), forum(2), forum(2, { header: "dua" })];
+    const replaced = repository.setListForum(list, forum(2, { header: "baru" }));
+    expect(replaced).toBe(list);
+    expect(list.map((f) => f.header)).toEqual(["Pertanyaan 1", "baru", "dua"]);
+    expect(repository.filterBlockedForum("f-2", list).map((f) => f.id)).toEqual(["f-1"]);
+  });
+
+  it("reads the categories and wraps an unreadable reply", async () => {
+    const { repository, api } = setUp();
+    expect((await repository.fetchAllCategories()).map((c) => c.name)).toEqual(["Bayi"]);
+    api.getAllCategory = async () => new ArrayResponse({ data: [{ id: 3 }] });
+    await expect(repository.fetchAllCategories()).rejects.toBeInstanceOf(AppException);
+  });
+});
