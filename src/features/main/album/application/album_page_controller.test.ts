@@ -20,7 +20,7 @@ function fakeRepository(total: number) {
   let list: Memory[] = [];
   let deleteFailure: unknown;
   const repository = {
-    get currentListMemory() {
+    currentListMemory() {
       return list;
     },
     setListMemory(next: Memory[]) {

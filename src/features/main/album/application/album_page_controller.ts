@@ -131,7 +131,7 @@ export class AlbumPageController extends Controller<AlbumState> {
   }
 
   getListMemory(): Memory[] {
-    return this.repository.currentListMemory;
+    return this.repository.currentListMemory();
   }
 
   changeListMemory(list: Memory[]): void {
@@ -139,7 +139,7 @@ export class AlbumPageController extends Controller<AlbumState> {
   }
 
   getDetailMemory(): Memory | null {
-    return this.repository.currentDetailMemory;
+    return this.repository.currentDetailMemory();
   }
 
   changeDetailMemory(memory: Memory | null): void {

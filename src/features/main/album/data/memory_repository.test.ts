@@ -6,6 +6,9 @@ import {
   SERVER_FAILURE_MESSAGE,
 } from "../../../../services/network/repository_failure";
 import type { Storage } from "../../../../services/storage/storage";
+import { InMemoryStore } from "../../../../utils/in_memory_store";
+import type { AppUser } from "../../../auth/domain/app_user";
+import { parent } from "../../home/home_fixtures";
 import { Memory } from "../domain/memory";
 import { MemoryLinkDeleteError, MemoryRepository } from "./memory_repository";
 
@@ -33,6 +36,7 @@ function setUp(api: Partial<Record<keyof ApiClient, unknown>>) {
   });
   const repository = new MemoryRepository(
     () => api as unknown as ApiClient,
+    undefined,
     () => ({ deleteByUrl }) as unknown as Storage,
   );
   return { repository, deleteByUrl, calls };
@@ -161,8 +165,25 @@ describe("MemoryRepository.deleteMemory", () => {
   it("never fails over a photo that cannot be deleted", async () => {
     const repository = new MemoryRepository(
       () => ({}) as ApiClient,
+      undefined,
       () => ({ deleteByUrl: () => Promise.reject(new Error("offline")) }) as unknown as Storage,
     );
     await expect(repository.deletePictureFromBucket("https://x/memory/a.png")).resolves.toBeUndefined();
+  });
+});
+
+describe("MemoryRepository stores", () => {
+  it("empties its stores when another parent's session starts, not when the same parent reloads", () => {
+    const session = { currentUser: new InMemoryStore<AppUser | undefined>(parent()) };
+    const memories = new MemoryRepository(() => ({}) as never, session);
+    memories.setDetailMemory(milestoneMemory);
+    memories.listMemory.value = [milestoneMemory];
+
+    session.currentUser.value = parent({ name: "Budi" });
+    expect(memories.currentDetailMemory()).toBe(milestoneMemory);
+
+    session.currentUser.value = undefined;
+    expect(memories.currentDetailMemory()).toBeNull();
+    expect(memories.listMemory.value).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { InMemoryStore } from "../../../../utils/in_memory_store";
 import { JsonReader } from "../../../../utils/json_reader";
 import { debugLog, stackOf } from "../../../../utils/logger";
 import { provider } from "../../../../utils/registry";
+import { type AuthRepository, authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { Memory } from "../domain/memory";
 
 /** One page of memories and the total the backend holds for that family. */
@@ -38,6 +39,10 @@ function readMemoryPage(text: string): MemoryPage {
   return [memories, typeof total === "number" ? total : 0];
 }
 
+function noStorage(): Storage {
+  throw new Error("MemoryRepository: no photo storage");
+}
+
 function requireId(memory: Memory): string {
   if (memory.id === null || memory.id === "") throw new Error("Memory.id: a saved memory needs its id");
   return memory.id;
@@ -53,8 +58,18 @@ export class MemoryRepository {
 
   constructor(
     private readonly newClient: () => ApiClient,
-    private readonly storage: () => Storage,
-  ) {}
+    session?: Pick<AuthRepository, "currentUser">,
+    private readonly storage: () => Storage = noStorage,
+  ) {
+    // Another parent's session starts with empty stores: no memory of the previous account stays on screen.
+    let userId = session?.currentUser.value?.id;
+    session?.currentUser.listen((user) => {
+      if (user?.id === userId) return;
+      userId = user?.id;
+      this.listMemory.value = [];
+      this.detailMemory.value = null;
+    });
+  }
 
   fetchListMemory(isPregnancy: boolean, page: string, pageSize: string, userId: string): Promise<MemoryPage> {
     return repositoryCall(async () => {
@@ -141,7 +156,7 @@ export class MemoryRepository {
     this.listMemory.value = list;
   }
 
-  get currentListMemory(): Memory[] {
+  currentListMemory(): Memory[] {
     return this.listMemory.value;
   }
 
@@ -149,7 +164,7 @@ export class MemoryRepository {
     this.detailMemory.value = memory ?? null;
   }
 
-  get currentDetailMemory(): Memory | null {
+  currentDetailMemory(): Memory | null {
     return this.detailMemory.value;
   }
 }
@@ -157,5 +172,7 @@ export class MemoryRepository {
 export const memoryRepositoryProvider = provider<MemoryRepository>(
   "memoryRepositoryProvider",
   (registry) =>
-    new MemoryRepository(registry.read(apiClientFactoryProvider), () => registry.read(storageProvider)),
+    new MemoryRepository(registry.read(apiClientFactoryProvider), registry.read(authRepositoryProvider), () =>
+      registry.read(storageProvider),
+    ),
 );

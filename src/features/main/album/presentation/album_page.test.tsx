@@ -73,7 +73,7 @@ describe("AlbumPage", () => {
     const push = vi.spyOn(app.router, "pushNamed").mockResolvedValue(undefined);
     await untilTrue(() => app.container.querySelectorAll('[data-testid="album_grid_item"]').length === 2);
     await userEvent.click(page.getByRole("button", { name: "Imunisasi 2 - 4 Bulan" }));
-    expect(repository.currentDetailMemory?.id).toBe("m-2");
+    expect(repository.currentDetailMemory()?.id).toBe("m-2");
     expect(push).toHaveBeenCalledWith("albumDetail", expect.anything());
     const extra = push.mock.calls[0]?.[1]?.extra as { data: Record<string, unknown> };
     expect(extra.data).toEqual({ pageIndex: 1, type: "baby" });

@@ -37,6 +37,7 @@ export function memoryScreenOverrides(
 ): { overrides: Override[]; repository: MemoryRepository } {
   const repository = new MemoryRepository(
     () => api as unknown as ApiClient,
+    undefined,
     () => (options.storage ?? { deleteByUrl: async () => true }) as Storage,
   );
   const auth = {
