@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
 import type { AppUser } from "../../../auth/domain/app_user";
-import { parent } from "../../home/home_fixtures";
+import { parent } from "../../home/home_test_fixtures";
 import type { Memory } from "../domain/memory";
 import { MemoryRepository } from "./memory_repository";
 
