@@ -105,8 +105,14 @@ export const screens: ScreenComponents = {
   GrowthTrackerComingSoonScreen,
   ImmunizationScreen: placeholder("ImmunizationScreen"),
   ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
-  GrowthScreen: placeholder("GrowthScreen"),
-  GrowthUpdateScreen: placeholder("GrowthUpdateScreen"),
+  GrowthScreen: lazyScreen(
+    () => import("../../features/growth/presentation/growth_screen"),
+    (m) => m.GrowthScreen,
+  ),
+  GrowthUpdateScreen: lazyScreen(
+    () => import("../../features/growth/presentation/growth_update_screen"),
+    (m) => m.GrowthUpdateScreen,
+  ),
   ImmunizationComingSoonScreen,
   NewMemoryScreen: placeholder("NewMemoryScreen"),
   MilestoneScreen: placeholder("MilestoneScreen"),
