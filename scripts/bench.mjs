@@ -5,6 +5,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { measureAlbumScroll } from "./bench_album_scroll.mjs";
+import { benchArticleList } from "./bench_article_list.mjs";
 import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
@@ -14,7 +16,7 @@ const SPLASH = '[data-testid="splash_screen"]';
 // The first real screen: the top page after the splash (a first start shows the onboarding), drawn.
 const FIRST_SCREEN =
   process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
-const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400 };
+const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400, listFrameMs: 50 };
 
 const build = spawnSync(
   "npx",
@@ -50,7 +52,17 @@ const gzipBytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(
 // Its own process group, so that stopping it also stops the server process that npx starts.
 const server = spawn(
   "npx",
-  ["tsx", "dev-backend/src/main.ts", "--port", String(PORT), "--db", ":memory:", "--static", "dist"],
+  [
+    "tsx",
+    "dev-backend/src/main.ts",
+    "--port",
+    String(PORT),
+    "--db",
+    ":memory:",
+    "--static",
+    "dist",
+    "--bench-album",
+  ],
   { stdio: ["ignore", "pipe", "inherit"], detached: true },
 );
 function stopServer() {
@@ -112,6 +124,26 @@ try {
       "50 ms",
       homeDrag.longest <= 50,
     ]);
+    const articleList = await benchArticleList({
+      browser,
+      port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
+    });
+    screenRows.push([
+      `article list scroll, ${articleList.rows} rows, longest frame`,
+      `${articleList.longestFrame.toFixed(0)} ms`,
+      `${BUDGETS.listFrameMs} ms`,
+      articleList.longestFrame <= BUDGETS.listFrameMs,
+    ]);
+    const album = await measureAlbumScroll(browser, `http://127.0.0.1:${PORT}`);
+    for (const [name, figure] of Object.entries(album ?? {})) {
+      screenRows.push([
+        `album ${name} (1,000), longest frame`,
+        `${figure.longest.toFixed(0)} ms`,
+        "50 ms",
+        figure.longest <= 50,
+      ]);
+    }
+    if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
   } finally {
     await browser.close();
   }

@@ -6,6 +6,8 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { addBenchArticles } from "./content_site/bench_articles";
+import type { ContentSiteOptions } from "./content_site/content_site_options";
 import { siteFileRoutes } from "./content_site/site_files";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
@@ -13,6 +15,7 @@ import { UserStore } from "./db/user_store";
 import { faultRoutes } from "./dev_faults/fault_routes";
 import { FaultSwitch } from "./dev_faults/fault_switch";
 import { STORAGE_UPLOAD_PATH } from "./dev_storage/storage_routes";
+import { seedBenchAlbum } from "./family_care/bench_album_seed";
 import { ApiError } from "./http/api_error";
 import { API_MESSAGES } from "./http/api_messages";
 import { requestLog } from "./http/request_log";
@@ -21,6 +24,7 @@ import { MODULES } from "./modules/all_modules";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/users";
 import type { RouteFamily, StandInDeps, StandInEnv } from "./stand_in_env";
+import { startOfDay } from "./util/days";
 
 export const BACKEND_PREFIX = "/api/v1";
 export const WORDPRESS_PREFIXES = ["/wp-json/wp/v2", "/index.php/wp-json/wp/v2"] as const;
@@ -51,6 +55,9 @@ export interface StandInOptions {
   readonly now?: () => Date;
   /** Receives one line per request and the stack of any unexpected failure. */
   readonly log?: (line: string) => void;
+  readonly contentSite?: ContentSiteOptions;
+  /** Adds the bench parent whose album holds a thousand memories. */
+  readonly benchAlbum?: boolean;
   /**
    * Serves the development helpers under `/dev/` (one-time codes, pushes, photo storage, the fault switch). They
    * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
@@ -65,9 +72,14 @@ export function createStandIn(options: StandInOptions): Hono {
   const { db, staticDir, log } = options;
   const now = options.now ?? (() => new Date());
   seedDemoData(db, now);
+  const contentSite = options.contentSite ?? {};
+  if (contentSite.benchArticles !== undefined)
+    addBenchArticles(db, startOfDay(now()), contentSite.benchArticles);
+  if (options.benchAlbum === true) seedBenchAlbum(db, now);
   const deps: StandInDeps = {
     db,
     now,
+    contentSite,
     users: new UserStore(db, now),
     tokens: new SessionTokens(SessionTokens.secretFor(db, options.jwtSecret), now),
   };
@@ -157,6 +169,8 @@ export interface StartStandInOptions {
   readonly host?: string;
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
+  readonly contentSite?: ContentSiteOptions;
+  readonly benchAlbum?: boolean;
   readonly appUrl?: string;
 }
 
@@ -191,6 +205,8 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       staticDir: options.staticDir,
       jwtSecret: options.jwtSecret,
       log: options.log,
+      ...(options.contentSite === undefined ? {} : { contentSite: options.contentSite }),
+      benchAlbum: options.benchAlbum,
       devHelpers,
       appUrl: options.appUrl,
     });

@@ -50,8 +50,14 @@ function lazyScreen<M, P extends object>(
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
   SplashScreen,
-  AlbumDetailScreen: placeholder("AlbumDetailScreen"),
-  AlbumShare: placeholder("AlbumShare"),
+  AlbumDetailScreen: lazyScreen(
+    () => import("../../features/main/album/presentation/album_detail_screen"),
+    (m) => m.AlbumDetailScreen,
+  ),
+  AlbumShare: lazyScreen(
+    () => import("../../features/main/album/presentation/album_share"),
+    (m) => m.AlbumShare,
+  ),
   SignInSreen: lazyScreen(
     () => import("../../features/auth/presentation/sign_in_screen"),
     (m) => m.SignInSreen,
@@ -97,11 +103,26 @@ export const screens: ScreenComponents = {
     (m) => m.MainScreen,
   ),
   BlogComingSoonScreen,
-  BlogDetailScreen: placeholder("BlogDetailScreen"),
-  BlogRecommendationScreen: placeholder("BlogRecommendationScreen"),
-  BlogLatestScreen: placeholder("BlogLatestScreen"),
-  BlogCategoryScreen: placeholder("BlogCategoryScreen"),
-  BlogThemeScreen: placeholder("BlogThemeScreen"),
+  BlogDetailScreen: lazyScreen(
+    () => import("../../features/main/blog/presentation/blog_detail_screen"),
+    (m) => m.BlogDetailScreen,
+  ),
+  BlogRecommendationScreen: lazyScreen(
+    () => import("../../features/main/blog/presentation/blog_recommendation_screen"),
+    (m) => m.BlogRecommendationScreen,
+  ),
+  BlogLatestScreen: lazyScreen(
+    () => import("../../features/main/blog/presentation/blog_latest_screen"),
+    (m) => m.BlogLatestScreen,
+  ),
+  BlogCategoryScreen: lazyScreen(
+    () => import("../../features/main/blog/presentation/blog_category_screen"),
+    (m) => m.BlogCategoryScreen,
+  ),
+  BlogThemeScreen: lazyScreen(
+    () => import("../../features/main/blog/presentation/blog_theme_screen"),
+    (m) => m.BlogThemeScreen,
+  ),
   GrowthTrackerComingSoonScreen,
   ImmunizationScreen: placeholder("ImmunizationScreen"),
   ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
@@ -114,7 +135,10 @@ export const screens: ScreenComponents = {
     (m) => m.GrowthUpdateScreen,
   ),
   ImmunizationComingSoonScreen,
-  NewMemoryScreen: placeholder("NewMemoryScreen"),
+  NewMemoryScreen: lazyScreen(
+    () => import("../../features/new_memory/presentation/new_memory_screen"),
+    (m) => m.NewMemoryScreen,
+  ),
   MilestoneScreen: placeholder("MilestoneScreen"),
   NotificationScreen: placeholder("NotificationScreen"),
   ProfileScreen: placeholder("ProfileScreen"),
