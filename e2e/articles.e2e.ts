@@ -74,6 +74,18 @@ test.describe("article lists", () => {
     await expectNoEncodedText(page);
   });
 
+  test("shows each card's cover once the card comes into view", async ({ page }) => {
+    await open(page, "/blog/latest");
+    await expect(cards(page)).toHaveCount(10);
+    await top(page).getByRole("button", { name: LOAD_MORE }).tap();
+    await expect(cards(page)).toHaveCount(20);
+    const cover = (index: number) =>
+      cards(page).nth(index).getByTestId("blog_item_image").locator("[data-state]");
+    await expect(cover(0)).toHaveAttribute("data-state", "loaded");
+    await cards(page).nth(18).scrollIntoViewIfNeeded();
+    await expect(cover(18)).toHaveAttribute("data-state", "loaded");
+  });
+
   test("a category of exactly 10 ends on the site's page-past-the-end reply and keeps its rows", async ({
     page,
   }) => {

@@ -17,6 +17,8 @@ export interface BlogItemProps {
   readonly isBookmarked: boolean;
   readonly onBookmark: () => void;
   readonly onShare: () => void;
+  /** False keeps the cover's box empty: a long list shows covers only once their cards come near the screen. */
+  readonly showCover?: boolean;
 }
 
 function Logo() {
@@ -61,7 +63,7 @@ export function BlogItem(props: BlogItemProps) {
       onKeyDown={onKeyDown}
     >
       <div className={styles.image} data-testid="blog_item_image">
-        {hasCover ? (
+        {props.showCover === false ? null : hasCover ? (
           <NetworkImage
             url={blog.cover}
             fit="cover"

@@ -1,3 +1,4 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
@@ -31,6 +32,32 @@ function pagesOf(blogs: readonly Blog[]): Blog[][] {
   const pages: Blog[][] = [];
   for (let i = 0; i < blogs.length; i += CARDS_PER_PAGE) pages.push(blogs.slice(i, i + CARDS_PER_PAGE));
   return pages;
+}
+
+const skipsOffScreen =
+  typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
+
+/**
+ * One run of cards. Its covers wait until the browser first lays the run out near the screen, so a thousand cards
+ * do not keep a thousand pictures watched on every scrolled frame.
+ */
+function BlogItemPage(props: { readonly children: (showCover: boolean) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(!skipsOffScreen);
+  useEffect(() => {
+    const element = ref.current;
+    if (near || element === null) return;
+    const onChange = (event: Event) => {
+      if (!(event as Event & { skipped: boolean }).skipped) setNear(true);
+    };
+    element.addEventListener("contentvisibilityautostatechange", onChange);
+    return () => element.removeEventListener("contentvisibilityautostatechange", onChange);
+  }, [near]);
+  return (
+    <div ref={ref} className={styles.page}>
+      {props.children(near)}
+    </div>
+  );
 }
 
 export function emptyResultMessage(topicName: string | undefined): string {
@@ -87,17 +114,20 @@ export function BlogItemList(props: BlogItemListProps) {
         </p>
       ) : null}
       {pagesOf(props.blogs).map((page) => (
-        <div key={page[0]?.id} className={styles.page}>
-          {page.map((blog) => (
-            <BlogItem
-              key={blog.id}
-              blog={blog}
-              isBookmarked={bookmarkState.isBlogBookmarked(blog.id)}
-              onBookmark={() => toggleBookmark(blog)}
-              onShare={() => share(blog)}
-            />
-          ))}
-        </div>
+        <BlogItemPage key={page[0]?.id}>
+          {(showCover) =>
+            page.map((blog) => (
+              <BlogItem
+                key={blog.id}
+                blog={blog}
+                isBookmarked={bookmarkState.isBlogBookmarked(blog.id)}
+                onBookmark={() => toggleBookmark(blog)}
+                onShare={() => share(blog)}
+                showCover={showCover}
+              />
+            ))
+          }
+        </BlogItemPage>
       ))}
       {props.canLoadMore ? (
         props.isLoading ? (
