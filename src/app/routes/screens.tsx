@@ -111,10 +111,19 @@ export const screens: ScreenComponents = {
   NewMemoryScreen: placeholder("NewMemoryScreen"),
   MilestoneScreen: placeholder("MilestoneScreen"),
   NotificationScreen: placeholder("NotificationScreen"),
-  ProfileScreen: placeholder("ProfileScreen"),
+  ProfileScreen: lazyScreen(
+    () => import("../../features/profile/presentation/profile_screen"),
+    (m) => m.ProfileScreen,
+  ),
   BookmarkScreen: placeholder("BookmarkScreen"),
-  EditChildScreen: placeholder("EditChildScreen"),
-  EditParentScreen: placeholder("EditParentScreen"),
+  EditChildScreen: lazyScreen(
+    () => import("../../features/profile/presentation/edit_child_screen"),
+    (m) => m.EditChildScreen,
+  ),
+  EditParentScreen: lazyScreen(
+    () => import("../../features/profile/presentation/edit_parent_screen"),
+    (m) => m.EditParentScreen,
+  ),
   NeedHelpScreen: placeholder("NeedHelpScreen"),
   HelpDetailScreen: placeholder("HelpDetailScreen"),
   SentScreen: placeholder("SentScreen"),
