@@ -163,7 +163,8 @@ export function ProfileScreen() {
         void controller.deleteUser().then((deleted) => {
           if (deleted) {
             redirectOnSignOutSuccessfully();
-            toast(DELETE_DONE, AlertDialogType.success);
+            // The toast host outlives the page: the parent still learns that the account is gone.
+            showToast(registry, DELETE_DONE, { type: AlertDialogType.success });
           } else {
             toast(DELETE_FAILED, AlertDialogType.failed);
           }
