@@ -56,7 +56,7 @@ test.describe("sign-in", () => {
       await signInWith(signIn, typed, DEMO_FATHER.password);
       await expectTop(page, "/main/:menu_state");
       expect(await stack(page)).toEqual(["/main/:menu_state"]);
-      await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+      await expect(page.getByTestId("homeBabyMainScreenKey")).toBeVisible();
     });
   }
 

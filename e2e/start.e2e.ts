@@ -27,7 +27,7 @@ test.describe("start", () => {
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
     await go(page, "/profile");
     await go(page, "/main/baby");
-    await expect(page.getByTestId("placeholder_MainScreen")).toBeVisible();
+    await expect(page.getByTestId("homeBabyMainScreenKey")).toBeVisible();
   });
 
   test("a signed-in pregnant mother is sent to the pregnancy home", async ({ page }) => {
@@ -35,9 +35,8 @@ test.describe("start", () => {
     await page.goto("/");
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
     expect(await devLocation(page)).toBe("/main/pregnancy");
-    const home = topPageKey(page).getByTestId("placeholder_MainScreen");
-    await expect(home).toBeVisible();
-    await expect(home).toHaveAttribute("data-args", JSON.stringify({ pageIndex: 0, menuState: "pregnancy" }));
+    await expect(topPageKey(page).getByTestId("homePregnancyMainScreenKey")).toBeVisible();
+    await expect(topPageKey(page).getByTestId("main_screen_page")).toHaveAttribute("data-page", "0");
   });
 
   test("back does nothing on the splash, and on a first start the onboarding still opens and is recorded", async ({

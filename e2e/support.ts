@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_FATHER = { phone: "81298765432", password: "brimlow123" };
 export const DEMO_MOTHER = { phone: "81234567890", password: "brimlow123" };
+export const DEMO_GROWTH_FATHER = { phone: "81277770005", password: "brimlow123" };
 
 /** Signs in through the stand-in's API and leaves the token where the app keeps it, before the app loads. */
 export async function signInBeforeLoad(

@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { benchArticleList } from "./bench_article_list.mjs";
 import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
@@ -14,7 +15,7 @@ const SPLASH = '[data-testid="splash_screen"]';
 // The first real screen: the top page after the splash (a first start shows the onboarding), drawn.
 const FIRST_SCREEN =
   process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
-const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400 };
+const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400, listFrameMs: 50 };
 
 const build = spawnSync(
   "npx",
@@ -111,6 +112,16 @@ try {
       `${homeDrag.longest.toFixed(0)} ms`,
       "50 ms",
       homeDrag.longest <= 50,
+    ]);
+    const articleList = await benchArticleList({
+      browser,
+      port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
+    });
+    screenRows.push([
+      `article list scroll, ${articleList.rows} rows, longest frame`,
+      `${articleList.longestFrame.toFixed(0)} ms`,
+      `${BUDGETS.listFrameMs} ms`,
+      articleList.longestFrame <= BUDGETS.listFrameMs,
     ]);
   } finally {
     await browser.close();

@@ -6,7 +6,8 @@ import { startStandIn } from "./server";
 
 const USAGE =
   "Pemakaian: tsx dev-backend/src/main.ts [--port 8787] [--host 127.0.0.1] " +
-  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--app-url http://127.0.0.1:5173/]";
+  "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--app-url http://127.0.0.1:5173/] " +
+  "[--site-language en | id] [--bench-articles N]";
 
 const DEFAULT_DB = resolve(import.meta.dirname, "../data/dev.sqlite");
 
@@ -17,6 +18,10 @@ async function main(): Promise<void> {
       host: { type: "string", default: "127.0.0.1" },
       db: { type: "string", default: DEFAULT_DB },
       static: { type: "string" },
+      // The content site answers in Indonesian, its page-past-the-end reply included.
+      "site-language": { type: "string", default: "en" },
+      // Bench only: adds this many articles to the content site.
+      "bench-articles": { type: "string" },
       "app-url": { type: "string" },
     },
     strict: true,
@@ -28,6 +33,13 @@ async function main(): Promise<void> {
   // The database holds the signing secret and password hashes: only this user may read its folder.
   if (dbFile !== MEMORY_DATABASE) mkdirSync(dirname(dbFile), { recursive: true, mode: 0o700 });
 
+  const siteLanguage = values["site-language"];
+  if (siteLanguage !== "en" && siteLanguage !== "id")
+    throw new UsageError(`Bahasa situs tidak valid: ${siteLanguage}`);
+  const benchText = values["bench-articles"];
+  if (benchText !== undefined && !/^\d{1,5}$/.test(benchText)) {
+    throw new UsageError(`Jumlah artikel uji tidak valid: ${benchText}`);
+  }
   const server = await startStandIn({
     port,
     host: values.host,
@@ -35,6 +47,10 @@ async function main(): Promise<void> {
     staticDir: values.static === undefined ? undefined : resolve(values.static),
     appUrl: values["app-url"],
     log: (line) => console.log(line),
+    contentSite: {
+      translatedMessages: siteLanguage === "id",
+      ...(benchText === undefined ? {} : { benchArticles: Number(benchText) }),
+    },
   });
   console.log(`Stand-in server: ${server.url}`);
   if (!server.devHelpers) {

@@ -140,7 +140,9 @@ describe("a file database", () => {
       const reply = await app.request(`/api/v1/user/${mother.userId}`, mother.auth);
       expect(reply.status).toBe(200);
       expect(await reply.json()).toMatchObject({ id: mother.userId, name: DEMO_MOTHER.name });
-      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
+      expect(second.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({
+        n: DEMO_ACCOUNTS.length + 1,
+      });
       expect(second.pragma("journal_mode", { simple: true })).toBe("wal");
       expect(second.pragma("foreign_keys", { simple: true })).toBe(1);
     } finally {

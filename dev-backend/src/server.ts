@@ -6,6 +6,8 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { addBenchArticles } from "./content_site/bench_articles";
+import type { ContentSiteOptions } from "./content_site/content_site_options";
 import { siteFileRoutes } from "./content_site/site_files";
 import { openDatabase } from "./db/open_database";
 import { seedDemoData } from "./db/seed";
@@ -21,6 +23,7 @@ import { MODULES } from "./modules/all_modules";
 import { authRoutes } from "./routes/auth";
 import { userRoutes } from "./routes/users";
 import type { RouteFamily, StandInDeps, StandInEnv } from "./stand_in_env";
+import { startOfDay } from "./util/days";
 
 export const BACKEND_PREFIX = "/api/v1";
 export const WORDPRESS_PREFIXES = ["/wp-json/wp/v2", "/index.php/wp-json/wp/v2"] as const;
@@ -51,6 +54,7 @@ export interface StandInOptions {
   readonly now?: () => Date;
   /** Receives one line per request and the stack of any unexpected failure. */
   readonly log?: (line: string) => void;
+  readonly contentSite?: ContentSiteOptions;
   /**
    * Serves the development helpers under `/dev/` (one-time codes, pushes, photo storage, the fault switch). They
    * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
@@ -65,9 +69,13 @@ export function createStandIn(options: StandInOptions): Hono {
   const { db, staticDir, log } = options;
   const now = options.now ?? (() => new Date());
   seedDemoData(db, now);
+  const contentSite = options.contentSite ?? {};
+  if (contentSite.benchArticles !== undefined)
+    addBenchArticles(db, startOfDay(now()), contentSite.benchArticles);
   const deps: StandInDeps = {
     db,
     now,
+    contentSite,
     users: new UserStore(db, now),
     tokens: new SessionTokens(SessionTokens.secretFor(db, options.jwtSecret), now),
   };
@@ -157,6 +165,7 @@ export interface StartStandInOptions {
   readonly host?: string;
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
+  readonly contentSite?: ContentSiteOptions;
   readonly appUrl?: string;
 }
 
@@ -191,6 +200,7 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       staticDir: options.staticDir,
       jwtSecret: options.jwtSecret,
       log: options.log,
+      ...(options.contentSite === undefined ? {} : { contentSite: options.contentSite }),
       devHelpers,
       appUrl: options.appUrl,
     });

@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import type { Hono } from "hono";
 import type { SessionTokens } from "./auth/jwt";
+import type { ContentSiteOptions } from "./content_site/content_site_options";
 import type { UserStore } from "./db/user_store";
 
 /** What the bearer check leaves on the context of a signed-in call. */
@@ -20,6 +21,7 @@ export interface StandInDeps {
   readonly users: UserStore;
   readonly tokens: SessionTokens;
   readonly now: () => Date;
+  readonly contentSite?: ContentSiteOptions;
 }
 
 /** One endpoint family: its routes, relative to the prefix it is mounted under. */

@@ -18,7 +18,6 @@ import { firebaseMessagingServiceProvider } from "../services/messaging/firebase
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
 import { logError } from "../utils/logger";
 import { useRegistry } from "../utils/registry_context";
-import { DevHtmlPreview } from "./dev_html_preview";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
 import { goRouterProvider } from "./routes/go_router_provider";
@@ -53,7 +52,9 @@ export function MyApp() {
         router.goNamed("auth");
         return signedOut;
       },
-      previewHtml: (html: string) => {
+      // Loaded when first used: the HTML view and its sanitiser are no part of the start. Returns once shown.
+      previewHtml: async (html: string) => {
+        const { DevHtmlPreview } = await import("./dev_html_preview");
         void router.showOverlay("dialog", (close: () => void) => (
           <DevHtmlPreview html={html} launchURL={registry.read(launcherProvider).launchURL} close={close} />
         ));

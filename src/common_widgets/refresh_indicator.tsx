@@ -20,9 +20,11 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
 
 export interface RefreshIndicatorProps {
   /** Runs on a release past the trigger; the spinner shows until it settles. */
-  readonly onRefresh: () => Promise<void> | void;
+  readonly onRefresh: () => unknown;
   readonly children: ReactNode;
   readonly color?: number;
+  /** Sizes the indicator in its parent's layout (a flex child, say). */
+  readonly className?: string;
   readonly testId?: string;
 }
 
@@ -63,7 +65,7 @@ export function RefreshIndicator(props: RefreshIndicatorProps) {
   return (
     <div
       ref={rootRef}
-      className={styles.root}
+      className={props.className ? `${styles.root} ${props.className}` : styles.root}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -1,14 +1,24 @@
 import { describe, expect, it } from "vitest";
-import { SEED_ARTICLES } from "../content_site/seed_articles";
-import { FIRST_ARTICLE_ID, LAST_ARTICLE_ID } from "./article_ids";
+import { openDatabase } from "../db/open_database";
+import { seedDemoData } from "../db/seed";
+import { articleIdOf } from "./article_ids";
 
 describe("the articles that take likes, comments and bookmarks", () => {
-  it("are exactly the content site's articles", () => {
-    const ids = SEED_ARTICLES.map((article) => article.id).sort((a, b) => a - b);
-    const range = Array.from(
-      { length: LAST_ARTICLE_ID - FIRST_ARTICLE_ID + 1 },
-      (_, i) => FIRST_ARTICLE_ID + i,
-    );
-    expect(ids).toEqual(range);
+  const db = openDatabase(":memory:");
+  seedDemoData(db, () => new Date(2026, 11, 1));
+
+  it.each(["1001", "1036"])("accepts the site's article %s", (id) => {
+    expect(articleIdOf(db, id)).toBe(Number(id));
+  });
+
+  it.each(["999", "9001", "1e3", "", "1001/", "-1"])("refuses %j", (id) => {
+    expect(() => articleIdOf(db, id)).toThrow();
+  });
+
+  it("refuses a help entry of the site", () => {
+    const faq = db.prepare("SELECT id FROM content_posts WHERE type = 'faqs' LIMIT 1").get() as {
+      id: number;
+    };
+    expect(() => articleIdOf(db, String(faq.id))).toThrow();
   });
 });

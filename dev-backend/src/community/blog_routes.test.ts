@@ -162,7 +162,7 @@ describe("likes, comments and bookmarks of an article", () => {
     });
   });
 
-  it.each(["1000", "1031", "abc", "1003.0"])(
+  it.each(["1000", "1037", "abc", "1003.0"])(
     "answers 404 for %s, which is none of the site's articles",
     async (id) => {
       const notFound = { status: 404, body: { message: "Artikel tidak ditemukan." } };

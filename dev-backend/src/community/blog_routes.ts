@@ -25,7 +25,7 @@ export function blogRoutes({ db, now }: StandInDeps): Hono<StandInEnv> {
   });
 
   routes.get("/blog/like/:id", (c) => {
-    const blogId = articleIdOf(c.req.param("id"));
+    const blogId = articleIdOf(db, c.req.param("id"));
     const likeId = store.likeOf(blogId, callerId(c));
     return c.json({
       total_like: store.likeCount(blogId),
@@ -34,7 +34,7 @@ export function blogRoutes({ db, now }: StandInDeps): Hono<StandInEnv> {
   });
 
   routes.post("/blog/like/:id", async (c) => {
-    const blogId = articleIdOf(c.req.param("id"));
+    const blogId = articleIdOf(db, c.req.param("id"));
     const userId = callerFromBody(await readJsonObject(c), callerId(c));
     return store.toggleLike(blogId, userId)
       ? c.json({ message: COMMUNITY_MESSAGES.createdLike }, 201)
@@ -42,14 +42,14 @@ export function blogRoutes({ db, now }: StandInDeps): Hono<StandInEnv> {
   });
 
   routes.get("/blog/comment/:id", (c) => {
-    const blogId = articleIdOf(c.req.param("id"));
+    const blogId = articleIdOf(db, c.req.param("id"));
     const origin = requestOrigin(c);
     const rows = store.comments.list(blogId).map((row) => blogCommentJson(row, origin));
     return c.json(pageOf(rows, pageRequest(c, COMMENTS_PER_PAGE)));
   });
 
   routes.post("/blog/comment/:id", async (c) => {
-    const blogId = articleIdOf(c.req.param("id"));
+    const blogId = articleIdOf(db, c.req.param("id"));
     const body = await readJsonObject(c);
     const userId = callerFromBody(body, callerId(c));
     const id = store.comments.insert(blogId, userId, commentFromBody(body));
@@ -67,7 +67,7 @@ export function blogRoutes({ db, now }: StandInDeps): Hono<StandInEnv> {
   });
 
   routes.post("/blog/bookmark/:id", async (c) => {
-    const blogId = articleIdOf(c.req.param("id"));
+    const blogId = articleIdOf(db, c.req.param("id"));
     const userId = callerFromBody(await readJsonObject(c), callerId(c));
     return store.toggleBookmark(blogId, userId)
       ? c.json({ message: COMMUNITY_MESSAGES.createdBookmark }, 201)

@@ -9,6 +9,7 @@ import { SITE_TERMS, SITE_USERS } from "./seed_terms";
 const COVER_ID_OFFSET = 1000;
 const COVER_WIDTH = 800;
 const COVER_HEIGHT = 450;
+const SMALL_COVER_SIZE = 120;
 
 /** The site's own publisher of the help entries. */
 const SITE_DESK_USER = 1;
@@ -124,8 +125,8 @@ function insertArticles(db: Database.Database, today: Date): void {
         article.cover.title,
         article.cover.alt,
         article.cover.file,
-        COVER_WIDTH,
-        COVER_HEIGHT,
+        article.cover.small ? SMALL_COVER_SIZE : COVER_WIDTH,
+        article.cover.small ? SMALL_COVER_SIZE : COVER_HEIGHT,
       );
     }
     insertPost.run(

@@ -1,3 +1,4 @@
+import { EXTRA_SEED_ARTICLES } from "./seed_articles_extra";
 import { a, articleUrl, assetUrl, blocks, code, h2, h3, image, ol, p, quote, table, ul } from "./seed_html";
 import { AGE, CATEGORY, TAG } from "./seed_terms";
 
@@ -5,6 +6,8 @@ export interface SeedCover {
   readonly file: string;
   readonly title: string;
   readonly alt: string;
+  /** Smaller than the site's image sizes: WordPress then lists no sizes for it, "full" included. */
+  readonly small?: boolean;
 }
 
 export interface SeedArticle {
@@ -44,7 +47,7 @@ const HOSTILE_SNIPPET = [
   `<iframe width="560" height="315" srcdoc="<script>parent.${HOSTILE_MARKER}='iframe'</script>" title="Video senam hamil"></iframe>`,
 ].join("\n");
 
-export const SEED_ARTICLES: readonly SeedArticle[] = [
+const BASE_SEED_ARTICLES: readonly SeedArticle[] = [
   {
     id: 1001,
     slug: "tanda-tanda-awal-kehamilan",
@@ -1185,3 +1188,5 @@ export const SEED_ARTICLES: readonly SeedArticle[] = [
     ageGroups: [AGE.trimester1, AGE.trimester2, AGE.trimester3],
   },
 ];
+
+export const SEED_ARTICLES: readonly SeedArticle[] = [...BASE_SEED_ARTICLES, ...EXTRA_SEED_ARTICLES];

@@ -161,7 +161,7 @@ const CATEGORIES: readonly SeedTerm[] = [
     icon: "kategori-tumbuh-kembang-ikon.svg",
     banner: "kategori-tumbuh-kembang-banner.svg",
     customSort: false,
-    blogThemes: [16, 17, 18, 19],
+    blogThemes: [16, 17, 18, 19, 32],
     ageGroups: [AGE.bulan0to6, AGE.bulan6to12, AGE.tahun1to2, AGE.tahun2to5],
   },
   {
@@ -256,6 +256,8 @@ const THEMES: readonly SeedTerm[] = [
     priority: 3,
     displayedName: "Stimulasi",
   }),
+  // Chosen for its category but without articles yet.
+  theme(32, "Pijat &#8216;Tui Na&#8217; Bayi", "pijat-bayi", TUMBUH_BANNER, { priority: 5 }),
   theme(20, "ASI &amp; Menyusui", "asi-menyusui", NUTRISI_BANNER, { priority: 1 }),
   theme(21, "Makanan Pendamping ASI", "mpasi", NUTRISI_BANNER, { priority: 2, displayedName: "MPASI" }),
   theme(22, "Gizi Balita", "gizi-balita", NUTRISI_BANNER, { priority: 3 }),

@@ -17,6 +17,8 @@ export interface SiteAddress {
   readonly apiRoot: string;
 }
 
+/** Width of the smallest image size the site makes. */
+const SMALLEST_IMAGE_SIZE = 150;
 const REST_ROOT = "/wp-json/wp/v2";
 
 export function siteAddress(requestUrl: string): SiteAddress {
@@ -281,7 +283,13 @@ export class WordpressJson {
       alt_text: row.alt_text,
       media_type: "image",
       mime_type: "image/svg+xml",
-      media_details: { width: row.width, height: row.height, file: row.file, sizes: { full } },
+      media_details: {
+        width: row.width,
+        height: row.height,
+        file: row.file,
+        // WordPress lists no sizes, "full" included, for an image smaller than its smallest size.
+        sizes: row.width < SMALLEST_IMAGE_SIZE ? {} : { full },
+      },
       source_url: source,
       _links: {
         self: [{ href: `${apiRoot}/media/${row.id}` }],

@@ -44,8 +44,8 @@ describe("the content site's collections", () => {
   it("pages newest first with the totals in the headers and links to the neighbouring pages", async () => {
     const { reply, body } = await get(`${WP}/blogs?page=2&per_page=11&orderby=date`);
     expect(reply.headers.get("Content-Type")).toMatch(/^application\/json/);
-    expect(reply.headers.get("X-WP-Total")).toBe("30");
-    expect(reply.headers.get("X-WP-TotalPages")).toBe("3");
+    expect(reply.headers.get("X-WP-Total")).toBe("36");
+    expect(reply.headers.get("X-WP-TotalPages")).toBe("4");
     expect(reply.headers.get("Link")).toBe(
       '<http://localhost/wp-json/wp/v2/blogs?page=1&per_page=11&orderby=date>; rel="prev", ' +
         '<http://localhost/wp-json/wp/v2/blogs?page=3&per_page=11&orderby=date>; rel="next"',
@@ -54,7 +54,7 @@ describe("the content site's collections", () => {
   });
 
   it.each([
-    [`${WP}/blogs?page=4&per_page=10`],
+    [`${WP}/blogs?page=5&per_page=10`],
     [`${WP}/blogs?page=2&per_page=10&blog_categories=${CATEGORY.parenting}`],
     [`${WP}/faqs?page=3&per_page=20`],
   ])("refuses %s, a page past the end, as WordPress does", async (path) => {
@@ -149,7 +149,7 @@ describe("article filters", () => {
     expect(ids(await list(`${WP}/blogs?include=1003,1027,1011&orderby=include`))).toEqual([1003, 1027, 1011]);
     expect(ids(await list(`${WP}/blogs?include=1003,1027,1011&exclude=1027`))).toEqual([1011, 1003]);
     const rest = await list(
-      `${WP}/blogs?per_page=100&exclude=${Array.from({ length: 25 }, (_, i) => 1001 + i)}`,
+      `${WP}/blogs?per_page=100&exclude=${[...Array.from({ length: 25 }, (_, i) => 1001 + i), 1031, 1032, 1033, 1034, 1035, 1036]}`,
     );
     expect(ids(rest)).toEqual([1030, 1029, 1028, 1027, 1026]);
   });
@@ -163,7 +163,7 @@ describe("article filters", () => {
     ["  ", null],
   ])("searches %j in title, excerpt and content", async (search, expected) => {
     const found = ids(await list(`${WP}/blogs?per_page=100&search=${encodeURIComponent(search)}`));
-    if (expected === null) expect(found).toHaveLength(30);
+    if (expected === null) expect(found).toHaveLength(36);
     else expect(found).toEqual(expected);
   });
 
@@ -324,9 +324,9 @@ describe("single resources", () => {
 });
 
 describe("the seeded content", () => {
-  it("holds the 30 articles 1001 to 1030, dated over the months before the seed day", async () => {
+  it("holds the 36 articles 1001 to 1036, dated over the months before the seed day", async () => {
     const articles = await list(`${WP}/blogs?per_page=100&orderby=id&order=asc`);
-    expect(ids(articles)).toEqual(Array.from({ length: 30 }, (_, i) => 1001 + i));
+    expect(ids(articles)).toEqual(Array.from({ length: 36 }, (_, i) => 1001 + i));
     const dates = articles.map((article) => new Date(article.date as string).getTime());
     expect(Math.max(...dates)).toBeLessThan(SEED_NOW.getTime());
     expect(Math.min(...dates)).toBeGreaterThan(SEED_NOW.getTime() - 160 * 86_400_000);

@@ -1,5 +1,6 @@
 import { type Context, Hono } from "hono";
 import type { StandInDeps, StandInEnv } from "../stand_in_env";
+import { TRANSLATED_PAGE_BEYOND_END } from "./content_site_options";
 import {
   ContentStore,
   POST_ORDER_KEYS,
@@ -26,7 +27,8 @@ const ID = ":id{[0-9]+}";
  * totals in X-WP-Total and X-WP-TotalPages, "_embed" adds the linked resources, and refusals come as
  * {"code", "message", "data": {"status"}}. Nothing here needs a token. Ids outside the path pattern find no route.
  */
-export function contentSiteRoutes({ db }: StandInDeps): Hono<StandInEnv> {
+export function contentSiteRoutes({ db, contentSite }: StandInDeps): Hono<StandInEnv> {
+  const pageBeyondEnd = contentSite?.translatedMessages ? TRANSLATED_PAGE_BEYOND_END : M.pageBeyondEnd;
   const store = new ContentStore(db);
   const routes = new Hono<StandInEnv>();
   const json = (c: Context) => new WordpressJson(store, siteAddress(c.req.url));
@@ -38,7 +40,7 @@ export function contentSiteRoutes({ db }: StandInDeps): Hono<StandInEnv> {
         const { rows, total } = store.listPosts(type, query);
         const totalPages = Math.ceil(total / query.perPage);
         if (query.page > totalPages && total > 0) {
-          throw new WordpressError(400, "rest_post_invalid_page_number", M.pageBeyondEnd);
+          throw new WordpressError(400, "rest_post_invalid_page_number", pageBeyondEnd);
         }
         setPaging(c, total, totalPages, query.page);
         return c.json(json(c).posts(type, rows, embedChoice(c.req.query("_embed"))));

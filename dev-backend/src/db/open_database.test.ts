@@ -50,7 +50,7 @@ describe("openDatabase", () => {
     const db = openDatabase(file, { log: (line) => lines.push(line) });
     try {
       expect(lines).toEqual([]);
-      expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
+      expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length + 1 });
     } finally {
       db.close();
     }

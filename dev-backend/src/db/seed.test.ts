@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DEMO_GROWTH_FATHER } from "../child_health/growth_demo_family";
 import { MEMORY_DATABASE } from "./memory_database";
 import { openDatabase } from "./open_database";
 import { DEMO_ACCOUNTS, DEMO_MOTHER, seedDemoData } from "./seed";
@@ -34,7 +35,7 @@ describe("seedDemoData", () => {
     seedDemoData(db, () => new Date());
 
     expect(seedDemoData(db, () => new Date())).toBeNull();
-    expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length });
+    expect(db.prepare("SELECT COUNT(*) AS n FROM users").get()).toEqual({ n: DEMO_ACCOUNTS.length + 1 });
   });
 
   it("stores salted password hashes, never the password", () => {
@@ -42,7 +43,9 @@ describe("seedDemoData", () => {
     seedDemoData(db, () => new Date());
     const rows = db.prepare<[], UserRow>("SELECT * FROM users ORDER BY phone_number").all();
 
-    expect(rows.map((row) => row.phone_number)).toEqual(DEMO_ACCOUNTS.map((a) => a.phoneNumber).sort());
+    expect(rows.map((row) => row.phone_number)).toEqual(
+      [...DEMO_ACCOUNTS, DEMO_GROWTH_FATHER].map((a) => a.phoneNumber).sort(),
+    );
     const [first, second] = rows.map((row) => row.password_hash);
     expect(first).toMatch(/^scrypt\$/);
     expect(first).not.toBe(second);

@@ -6,9 +6,10 @@ import {
 } from "../../../services/phone_auth/firebase_auth_repository";
 import { act } from "../../../testing/act";
 import { openRoute, type RouteApp } from "../../../testing/route_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { type Override, override } from "../../../utils/registry";
 import { AuthRepository, authRepositoryProvider } from "../data/auth_repository";
-import { toastsOf, until } from "./registration_form_test_support";
+import { until } from "./registration_form_test_support";
 
 /** A session repository that reaches no backend; tests replace the operations they use. */
 export function offlineAuthRepository(): AuthRepository {

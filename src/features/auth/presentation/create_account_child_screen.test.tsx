@@ -10,6 +10,7 @@ import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_au
 import { PhotoRejectedError } from "../../../services/storage/photo_check";
 import { act } from "../../../testing/act";
 import { openRoute } from "../../../testing/route_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";
 import { registerFormStateProvider } from "../application/register_form_state";
 import { AppUserChild } from "../domain/app_user_child";
@@ -27,7 +28,6 @@ import {
   pickFirstOfThisMonth,
   scriptedPicker,
   submitButton,
-  toastsOf,
   typeInto,
   until,
 } from "./registration_form_test_support";

@@ -8,6 +8,7 @@ import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
 import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import { act } from "../../../testing/act";
 import { openRoute } from "../../../testing/route_app";
+import { toastsOf } from "../../../testing/toasts_of";
 import { override } from "../../../utils/registry";
 import { registerFormStateProvider } from "../application/register_form_state";
 import { RegisterForm } from "../domain/register_form";
@@ -27,7 +28,6 @@ import {
   pickFirstOfThisMonth,
   scriptedPicker,
   submitButton,
-  toastsOf,
   typeInto,
   until,
 } from "./registration_form_test_support";

@@ -1,12 +1,10 @@
 import { vi } from "vitest";
 import { userEvent } from "vitest/browser";
-import { toastControllerProvider } from "../../../common_widgets/alert/toast_controller";
 import { settleAnimations } from "../../../common_widgets/popover_test_gestures";
 import type { ImagePicker } from "../../../services/camera/image_picker";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { act } from "../../../testing/act";
 import { untilBrowser } from "../../../testing/until_browser";
-import type { Registry } from "../../../utils/registry";
 
 /** The text field under the label (or with the accessible name) `name` on `root`. */
 export function field(root: ParentNode, name: string): HTMLInputElement {
@@ -55,19 +53,6 @@ export function submitButton(root: ParentNode, testId: string): HTMLButtonElemen
   const button = root.querySelector<HTMLButtonElement>(`[data-testid="${testId}"] button`);
   if (!button) throw new Error(`no button in ${testId}`);
   return button;
-}
-
-/** The toasts shown so far, in order. */
-export function toastsOf(registry: Registry): () => string[] {
-  const shown: string[] = [];
-  const toasts = registry.read(toastControllerProvider);
-  toasts.subscribe(() => {
-    const current = toasts.state.current;
-    if (current !== undefined && shown[shown.length - 1] !== `${current.id}:${current.message}`) {
-      shown.push(`${current.id}:${current.message}`);
-    }
-  });
-  return () => shown.map((entry) => entry.slice(entry.indexOf(":") + 1));
 }
 
 export function photo(name: string): LocalFile {

@@ -20,21 +20,12 @@ import { mainScreenControllerProvider } from "../home/application/main_screen_co
 import { HomeStatusType, homeStatusTypeOf } from "../home/domain/home_status_type";
 import { HomeScreen } from "../home/presentation/home_screen";
 import styles from "./main_screen.module.css";
+import { cameraEnabled } from "./main_screen_camera";
 
 export interface MainScreenProps {
   readonly pageIndex: number;
   /** The router lets only these two through. */
   readonly menuState: "pregnancy" | "baby";
-}
-
-/** The camera works for a parent who is not pregnant, and for a pregnant one only on the pregnancy side. */
-export function cameraEnabled(
-  parent: { readonly isPregnant: boolean } | undefined,
-  homeType: HomeStatusType,
-): boolean {
-  if (parent === undefined) return false;
-  if (!parent.isPregnant) return true;
-  return homeType === HomeStatusType.pregnancy;
 }
 
 /** The status bar of a tab: white at the header's opacity over the home, clear with dark icons elsewhere. */

@@ -32,7 +32,7 @@ describe("articles on the stand-in's content site", () => {
       () => clients.wordpress.getListBlog(null, 1, 11, { orderBy: "date" }),
       11,
     ],
-    ["a category's latest", () => clients.wordpress.getListBlog("5", 1, 11, { orderBy: "date" }), 7],
+    ["a category's latest", () => clients.wordpress.getListBlog("5", 1, 11, { orderBy: "date" }), 10],
     [
       "the recommendations",
       () => clients.wordpress.getListBlog(null, null, 6, { tagId: recommendedTagId.dev }),
@@ -124,7 +124,7 @@ describe("articles on the stand-in's content site", () => {
   });
 
   it("ends a list with WordPress's page-number refusal, in the text the lists look for", async () => {
-    const error = await failure(clients.wordpress.getListBlog(null, 4, 10));
+    const error = await failure(clients.wordpress.getListBlog(null, 5, 10));
     expect(error.response?.status).toBe(400);
     expect(error.response?.data).toMatchObject({
       code: "rest_post_invalid_page_number",

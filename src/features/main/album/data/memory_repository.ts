@@ -4,6 +4,7 @@ import { errorText } from "../../../../utils/errors";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
 import { debugLog, stackOf } from "../../../../utils/logger";
 import { provider } from "../../../../utils/registry";
+import { type AuthRepository, authRepositoryProvider } from "../../../auth/data/auth_repository";
 import type { Memory } from "../domain/memory";
 
 /**
@@ -16,7 +17,17 @@ export class MemoryRepository {
 
   constructor(
     private readonly newClient: () => Pick<ApiClient, "getNewMemoryBaby" | "getNewMemoryPregnancy">,
-  ) {}
+    session?: Pick<AuthRepository, "currentUser">,
+  ) {
+    // Another parent's session starts with empty stores: no memory of the previous account stays on screen.
+    let userId = session?.currentUser.value?.id;
+    session?.currentUser.listen((user) => {
+      if (user?.id === userId) return;
+      userId = user?.id;
+      this.listMemory.value = [];
+      this.detailMemory.value = null;
+    });
+  }
 
   async fetchMemory(id: string, options: { readonly isPregnancy?: boolean } = {}): Promise<Memory> {
     try {
@@ -40,5 +51,6 @@ export class MemoryRepository {
 
 export const memoryRepositoryProvider = provider<MemoryRepository>(
   "memoryRepositoryProvider",
-  (registry) => new MemoryRepository(registry.read(apiClientFactoryProvider)),
+  (registry) =>
+    new MemoryRepository(registry.read(apiClientFactoryProvider), registry.read(authRepositoryProvider)),
 );

@@ -76,6 +76,17 @@ describe("Blog.fromJson", () => {
     expect(exact.toISOString()).toBe("2024-03-05T01:15:00.000Z");
   });
 
+  it("takes the moment from date_gmt, which carries no offset but is UTC, over the site's wall clock", () => {
+    const blog = Blog.fromJson(postJson({ date: "2024-03-05T23:30:00", date_gmt: "2024-03-05T16:30:00" }));
+    expect(blog.date.toISOString()).toBe("2024-03-05T16:30:00.000Z");
+  });
+
+  it("fails on a date_gmt that is no date", () => {
+    expect(() => Blog.fromJson(postJson({ date_gmt: "kemarin" }))).toThrow(
+      "Blog.date_gmt: expected an ISO 8601",
+    );
+  });
+
   it.each([
     ["no featured image", { "wp:featuredmedia": undefined }, undefined, 1],
     ["an empty featured-image list", { "wp:featuredmedia": [] }, undefined, 1],
@@ -87,6 +98,22 @@ describe("Blog.fromJson", () => {
       { "wp:featuredmedia": [{ author: 4, media_details: { sizes: { full: { source_url: 9 } } } }] },
       undefined,
       4,
+    ],
+    [
+      "a small image without a full size",
+      {
+        "wp:featuredmedia": [
+          { author: 3, source_url: "https://img.example/kecil.jpg", media_details: { sizes: {} } },
+        ],
+      },
+      "https://img.example/kecil.jpg",
+      3,
+    ],
+    [
+      "an image without media_details but its own address",
+      { "wp:featuredmedia": [{ author: 3, source_url: "https://img.example/kecil.jpg" }] },
+      "https://img.example/kecil.jpg",
+      3,
     ],
   ])("reads %s as cover %j and author %j", (_, patch, cover, author) => {
     const blog = Blog.fromJson(postJson(embedded(patch)));

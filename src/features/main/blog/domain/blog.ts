@@ -44,7 +44,7 @@ export class Blog implements BlogFields {
   readonly summary: string;
   /** The article body as HTML. */
   readonly content: string;
-  /** Address of the full-size featured image; none or "" means no cover. */
+  /** Address of the full-size featured image (of the image itself when it is small); none or "" means no cover. */
   readonly cover: string | undefined;
   readonly categories: readonly BlogCategory[];
   readonly themes: readonly BlogTheme[];
@@ -156,12 +156,19 @@ function firstFeaturedMedia(embedded: unknown): JsonMap | undefined {
   return isJsonMap(first) ? first : undefined;
 }
 
+/**
+ * The full-size image, or, for an image smaller than the site's sizes (which then has no "full" entry), the
+ * image's own address.
+ */
 function coverOf(media: JsonMap | undefined): string | undefined {
   const details = media?.media_details;
   const sizes = isJsonMap(details) ? details.sizes : undefined;
   const full = isJsonMap(sizes) ? sizes.full : undefined;
   const url = isJsonMap(full) ? full.source_url : undefined;
-  return typeof url === "string" ? url : undefined;
+  if (typeof url === "string") return url;
+  if (isJsonMap(full)) return undefined;
+  const own = media?.source_url;
+  return typeof own === "string" ? own : undefined;
 }
 
 function authorOf(media: JsonMap | undefined): number {

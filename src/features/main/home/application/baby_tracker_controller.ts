@@ -56,7 +56,7 @@ export class BabyTrackerController extends Controller<BabyTrackerState> implemen
   }
 
   fetchBlog(): Promise<void> {
-    return this.load("blogs", () => this.blog.getListRecommendations(BABY_TAB_BLOG_PAGE_SIZE, undefined, 1));
+    return this.load("blogs", () => this.blog.getListRecommendations(BABY_TAB_BLOG_PAGE_SIZE, { page: 1 }));
   }
 
   fetchProductRecommendation(): Promise<void> {

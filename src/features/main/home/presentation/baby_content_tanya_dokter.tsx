@@ -17,6 +17,7 @@ import {
 } from "../../forum/presentation/tanya_dokter_card";
 import type { BabyTrackerController } from "../application/baby_tracker_controller";
 import styles from "./baby_content_tanya_dokter.module.css";
+import { HomeSectionHeader } from "./home_section_header";
 import { shownDate } from "./shown_date";
 
 const CARDS = 5;
@@ -99,16 +100,11 @@ export function BabyContentTanyaDokter({ controller }: { readonly controller: Ba
 
   return (
     <section className={styles.section} data-testid="baby_content_tanya_dokter">
-      <div className={styles.headerRow}>
-        <h3 className={styles.title}>Pertanyaan Terbaru</h3>
-        <Button
-          label="Lihat semua"
-          type={ButtonType.text}
-          size={ButtonSize.small}
-          onPressed={() => void router.pushNamed("tanyaDokterList")}
-          testId="baby_content_tanya_dokter_all"
-        />
-      </div>
+      <HomeSectionHeader
+        title="Pertanyaan Terbaru"
+        onSeeAll={() => void router.pushNamed("tanyaDokterList")}
+        testId="baby_content_tanya_dokter_all"
+      />
       <div className={styles.area}>
         <img
           className={styles.picture}

@@ -1,8 +1,7 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useShowToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
 import { AsyncValueWidget } from "../../../../common_widgets/async_value_widget";
-import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { CardBlogHighlight } from "../../../../common_widgets/card_blog_highlight";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { useAppRouter } from "../../../../routing/router_context";
@@ -12,6 +11,7 @@ import { useControllerState } from "../../../../utils/use_controller";
 import { bookmarkBlogControllerProvider } from "../../../profile/application/bookmark_blog_controller";
 import type { BabyTrackerController } from "../application/baby_tracker_controller";
 import styles from "./baby_tracker_content_article.module.css";
+import { HomeSectionHeader } from "./home_section_header";
 
 /** Fewer recommended articles than this show no article section at all. */
 const MIN_ARTICLES = 3;
@@ -24,6 +24,7 @@ export function BabyTrackerContentArticle({ controller }: { readonly controller:
   const marks = useControllerState(bookmarks);
   const links = useRead(dynamicLinkHelperProvider);
   const showToast = useShowToast();
+  const toggling = useRef(new Set<number>());
 
   useEffect(() => {
     void bookmarks.fetchBookmarkedIds();
@@ -36,16 +37,11 @@ export function BabyTrackerContentArticle({ controller }: { readonly controller:
       data={(blogs) =>
         blogs.length < MIN_ARTICLES ? null : (
           <section className={styles.section} data-testid="baby_tracker_content_article">
-            <div className={styles.headerRow}>
-              <h3 className={styles.title}>Artikel</h3>
-              <Button
-                label="Lihat semua"
-                type={ButtonType.text}
-                size={ButtonSize.small}
-                onPressed={() => void router.pushNamed("blogRecommendation")}
-                testId="baby_tracker_content_article_all"
-              />
-            </div>
+            <HomeSectionHeader
+              title="Artikel"
+              onSeeAll={() => void router.pushNamed("blogRecommendation")}
+              testId="baby_tracker_content_article_all"
+            />
             <div className={styles.row}>
               {blogs.map((blog) => (
                 <CardBlogHighlight
@@ -53,8 +49,12 @@ export function BabyTrackerContentArticle({ controller }: { readonly controller:
                   blog={blog}
                   isBookmarked={marks.isBlogBookmarked(blog.id)}
                   onBookmark={() => {
+                    // One toggle at a time per article: a second tap while it runs would undo the first.
+                    if (toggling.current.has(blog.id)) return;
+                    toggling.current.add(blog.id);
                     bookmarks
                       .toggleBookmark(blog)
+                      .finally(() => toggling.current.delete(blog.id))
                       .catch((error: unknown) =>
                         showToast(userErrorMessage(error), { type: AlertDialogType.failed }),
                       );

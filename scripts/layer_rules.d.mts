@@ -1,0 +1,2 @@
+export const LAYERS: readonly { folders: string[]; except?: string[]; refused: unknown[] }[];
+export function layerOverrides(): unknown[];
