@@ -131,7 +131,10 @@ export const screens: ScreenComponents = {
   ImmunizationComingSoonScreen,
   NewMemoryScreen: placeholder("NewMemoryScreen"),
   MilestoneScreen: placeholder("MilestoneScreen"),
-  NotificationScreen: placeholder("NotificationScreen"),
+  NotificationScreen: lazyScreen(
+    () => import("../../features/notification/presentation/notification_screen"),
+    (m) => m.NotificationScreen,
+  ),
   ProfileScreen: lazyScreen(
     () => import("../../features/profile/presentation/profile_screen"),
     (m) => m.ProfileScreen,
