@@ -40,17 +40,26 @@ export function NotificationScreen() {
     controller.fetchInitialData();
   }, [controller]);
 
-  // Once page 1 has been in view for a second, the bell has been seen.
-  const first = state.notifications[0];
-  const settled = state.page === 1 && state.notificationsValue.status === "data" && first !== undefined;
+  // A second after page 1 arrived (whatever loads after it), the bell has been seen; leaving earlier keeps it.
   useEffect(() => {
-    if (!settled || first === undefined) return;
-    const timer = setTimeout(() => {
-      indicator.setBadge(false);
-      void indicator.setLatestOpen(first.id);
-    }, BADGE_CLEAR_MS);
-    return () => clearTimeout(timer);
-  }, [settled, first, indicator]);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const check = () => {
+      const { page, notificationsValue, notifications } = controller.state;
+      const first = notifications[0];
+      if (page !== 1 || notificationsValue.status !== "data" || first === undefined) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        indicator.setBadge(false);
+        void indicator.setLatestOpen(first.id);
+      }, BADGE_CLEAR_MS);
+      timers.add(timer);
+    };
+    const stop = controller.subscribe(check);
+    return () => {
+      stop();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [controller, indicator]);
 
   const onTap = (row: NotificationData) => {
     void helper.onTapNotificationItem(row).finally(() => controller.markRead(row.id));
