@@ -148,10 +148,22 @@ export const screens: ScreenComponents = {
     () => import("../../features/profile/presentation/edit_parent_screen"),
     (m) => m.EditParentScreen,
   ),
-  NeedHelpScreen: placeholder("NeedHelpScreen"),
-  HelpDetailScreen: placeholder("HelpDetailScreen"),
-  SentScreen: placeholder("SentScreen"),
-  HelpFormScreen: placeholder("HelpFormScreen"),
+  NeedHelpScreen: lazyScreen(
+    () => import("../../features/profile/presentation/need_help_screen"),
+    (m) => m.NeedHelpScreen,
+  ),
+  HelpDetailScreen: lazyScreen(
+    () => import("../../features/profile/presentation/need_help_screen"),
+    (m) => m.HelpDetailScreen,
+  ),
+  SentScreen: lazyScreen(
+    () => import("../../features/profile/presentation/help_form_screen"),
+    (m) => m.SentScreen,
+  ),
+  HelpFormScreen: lazyScreen(
+    () => import("../../features/profile/presentation/help_form_screen"),
+    (m) => m.HelpFormScreen,
+  ),
   TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
   TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
   TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),

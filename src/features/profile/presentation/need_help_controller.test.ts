@@ -5,12 +5,20 @@ import { FaqCategory } from "../domain/faq_category";
 import { NeedHelpController } from "./need_help_controller";
 
 const faq = (id: number) =>
-  Faq.fromJson({ id, date: "2026-01-01T08:00:00", link: `https://site/faq/${id}`, title: { rendered: `Q${id}` } });
+  Faq.fromJson({
+    id,
+    date: "2026-01-01T08:00:00",
+    link: `https://site/faq/${id}`,
+    title: { rendered: `Q${id}` },
+  });
 const CATEGORIES = [FaqCategory.fromJson({ id: 7, name: "Akun", slug: "akun" })];
-const END = new BlogRepositoryError("The page number requested is larger than the number of pages available.", {
-  status: 400,
-  code: "rest_post_invalid_page_number",
-});
+const END = new BlogRepositoryError(
+  "The page number requested is larger than the number of pages available.",
+  {
+    status: 400,
+    code: "rest_post_invalid_page_number",
+  },
+);
 
 function site(total: number, failOnce: number[] = []) {
   const asked: string[] = [];
