@@ -1,7 +1,6 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { showToast } from "../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { useLoadingDialog } from "../../../common_widgets/controller/use_loading_dialog";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
 import { Input } from "../../../common_widgets/input";
@@ -9,10 +8,9 @@ import { InputDropdown } from "../../../common_widgets/input_dropdown";
 import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { genderList } from "../../../constants/gender";
-import { useAppRouter, usePageController } from "../../../routing/router_context";
+import { usePageController } from "../../../routing/router_context";
 import { inputFormattersDecimal } from "../../../utils/decimal_text_input_formatter";
-import { useRead, useRegistry } from "../../../utils/registry_context";
-import { useControllerState } from "../../../utils/use_controller";
+import { useRegistry } from "../../../utils/registry_context";
 import {
   heldDate,
   measureText,
@@ -21,10 +19,13 @@ import {
   validateMeasure,
 } from "../../auth/application/registration_form_rules";
 import type { AppUserChild } from "../../auth/domain/app_user_child";
-import { profileScreenControllerProvider } from "../application/profile_screen_controller";
-import { trimmedName } from "./edit_parent_screen";
-import { ProfileDateField, ProfileDateInput, ProfileFormPage } from "./profile_form_page";
-import { UPDATE_DONE, UPDATE_FAILED } from "./profile_screen";
+import {
+  ProfileDateField,
+  ProfileDateInput,
+  ProfileFormPage,
+  ProfileNameInput,
+  useProfileSave,
+} from "./profile_form_page";
 
 export const NO_GENDER_MESSAGE = "Silakan pilih jenis kelamin anak Anda.";
 
@@ -73,32 +74,17 @@ class ChildFields {
 /** "Ubah Profil Anak": the child's name, gender, birth date and measures at birth. */
 export function EditChildScreen({ child, onUpdate }: EditChildScreenProps) {
   const registry = useRegistry();
-  const router = useAppRouter();
-  const controller = useRead(profileScreenControllerProvider);
-  const state = useControllerState(controller);
-  const isSaving = state.status === "loading";
-  useLoadingDialog(isSaving);
+  const { controller, isSaving, run } = useProfileSave(onUpdate);
   const fields = usePageController("editChildFields", () => new ChildFields(child));
   const [gender, setGender] = useState(child.gender ?? "");
-  const saving = useRef(false);
 
   const save = async () => {
     dismissKeyboard();
-    if (saving.current || controller.isLoading) return;
+    if (isSaving) return;
     const valid = fields.formKey.validate();
     if (gender === "") showToast(registry, NO_GENDER_MESSAGE, { type: AlertDialogType.failed });
     if (!valid || gender === "") return;
-    saving.current = true;
-    const ok = await controller.updateUserChild(fields.child(child, gender)).finally(() => {
-      saving.current = false;
-    });
-    if (!ok) {
-      showToast(registry, UPDATE_FAILED, { type: AlertDialogType.failed });
-      return;
-    }
-    showToast(registry, UPDATE_DONE, { type: AlertDialogType.success });
-    onUpdate(true);
-    router.pop();
+    await run(() => controller.updateUserChild(fields.child(child, gender)));
   };
 
   return (
@@ -109,15 +95,7 @@ export function EditChildScreen({ child, onUpdate }: EditChildScreenProps) {
       onSave={() => void save()}
     >
       <Form formKey={fields.formKey}>
-        <Input
-          controller={fields.name}
-          maxLines={1}
-          label="Nama"
-          hintText="Tulis di sini"
-          keyboardType="text"
-          textCapitalization="words"
-          validator={trimmedName}
-        />
+        <ProfileNameInput controller={fields.name} />
         <InputDropdown
           label="Jenis kelamin"
           hintText="Tulis di sini"

@@ -1,21 +1,19 @@
-import { useRef } from "react";
-import { showToast } from "../../../common_widgets/alert/alert_dialog";
-import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
-import { useLoadingDialog } from "../../../common_widgets/controller/use_loading_dialog";
 import { Form } from "../../../common_widgets/form";
 import { FormKey } from "../../../common_widgets/form_key";
-import { Input } from "../../../common_widgets/input";
 import { dismissKeyboard } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
-import { useAppRouter, usePageController } from "../../../routing/router_context";
-import { useRead, useRegistry } from "../../../utils/registry_context";
-import { useControllerState } from "../../../utils/use_controller";
-import { heldDate, sentDateText, validateName } from "../../auth/application/registration_form_rules";
+import { usePageController } from "../../../routing/router_context";
+import { useRegistry } from "../../../utils/registry_context";
+import { heldDate, sentDateText } from "../../auth/application/registration_form_rules";
 import type { AppUser } from "../../auth/domain/app_user";
 import { homeControllerProvider } from "../../main/home/application/home_controller";
-import { profileScreenControllerProvider } from "../application/profile_screen_controller";
-import { ProfileDateField, ProfileDateInput, ProfileFormPage } from "./profile_form_page";
-import { UPDATE_DONE, UPDATE_FAILED } from "./profile_screen";
+import {
+  ProfileDateField,
+  ProfileDateInput,
+  ProfileFormPage,
+  ProfileNameInput,
+  useProfileSave,
+} from "./profile_form_page";
 
 /** The due-date sheet reaches five years ahead. */
 export const DUE_DATE_RANGE_MS = 157_680_000 * 1000;
@@ -44,25 +42,20 @@ class ParentFields {
   }
 }
 
-export const trimmedName = (text: string) => validateName(text.trim());
-
 /** "Ubah Profil": the parent's name, birth date and the expected baby's due date. */
 export function EditParentScreen({ parent, onUpdate }: EditParentScreenProps) {
   const registry = useRegistry();
-  const router = useAppRouter();
-  const controller = useRead(profileScreenControllerProvider);
-  const state = useControllerState(controller);
-  const isSaving = state.status === "loading";
-  useLoadingDialog(isSaving);
+  // The home reloads its trackers with the new dates.
+  const { controller, isSaving, run } = useProfileSave(onUpdate, () => {
+    void registry.read(homeControllerProvider).rebuild().initState();
+  });
   const fields = usePageController(
     "editParentFields",
     () => new ParentFields(parent, controller.fetchUserChild()?.estimatedDateOfBirth),
   );
-  const saving = useRef(false);
 
   const save = async () => {
     dismissKeyboard();
-    if (saving.current || controller.isLoading) return;
     if (!fields.formKey.validate()) return;
     const picked = fields.dateOfBirth.picked;
     const due = fields.dueDate.picked;
@@ -70,21 +63,8 @@ export function EditParentScreen({ parent, onUpdate }: EditParentScreenProps) {
       name: fields.name.text.trim(),
       ...(picked === undefined ? {} : { dateOfBirth: sentDateText(picked) }),
     });
-    saving.current = true;
     // Without a held child or its due date there is no date to store with it.
-    const ok = await controller
-      .updateUserParent(updated, due === undefined ? undefined : sentDateText(due))
-      .finally(() => {
-        saving.current = false;
-      });
-    if (!ok) {
-      showToast(registry, UPDATE_FAILED, { type: AlertDialogType.failed });
-      return;
-    }
-    void registry.read(homeControllerProvider).rebuild().initState();
-    showToast(registry, UPDATE_DONE, { type: AlertDialogType.success });
-    onUpdate(true);
-    router.pop();
+    await run(() => controller.updateUserParent(updated, due === undefined ? undefined : sentDateText(due)));
   };
 
   return (
@@ -95,15 +75,7 @@ export function EditParentScreen({ parent, onUpdate }: EditParentScreenProps) {
       onSave={() => void save()}
     >
       <Form formKey={fields.formKey}>
-        <Input
-          controller={fields.name}
-          maxLines={1}
-          label="Nama"
-          hintText="Tulis di sini"
-          keyboardType="text"
-          textCapitalization="words"
-          validator={trimmedName}
-        />
+        <ProfileNameInput controller={fields.name} />
         <ProfileDateInput field={fields.dateOfBirth} label="Tanggal Lahir" />
         <ProfileDateInput
           field={fields.dueDate}

@@ -11,6 +11,7 @@ import { InputDropdown } from "../../../common_widgets/input_dropdown";
 import { KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
 import { Assets } from "../../../constants/assets";
+import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { type HelpMail, launcherProvider, MAIL_LAUNCH_FAILED } from "../../../services/launcher/launcher";
 import { decodeHtmlEntities } from "../../../utils/html_entities";
@@ -126,7 +127,12 @@ export function HelpFormScreen() {
         />
       </div>
       <div data-testid="help_form_screen_send_message_button">
-        <BottomNavButton label="Kirim Pesan" showTopBorder onPressed={() => void send()} />
+        <BottomNavButton
+          label="Kirim Pesan"
+          showTopBorder
+          backgroundColor={Palette.white}
+          onPressed={() => void send()}
+        />
       </div>
     </KeyboardDismissArea>
   );

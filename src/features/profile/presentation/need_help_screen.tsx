@@ -54,6 +54,7 @@ function HelpPage(props: {
         <BottomNavButton
           label="Tulis Pesan"
           showTopBorder
+          backgroundColor={Palette.white}
           onPressed={() => void router.pushNamed("profileNeedHelpForm")}
         />
       </div>

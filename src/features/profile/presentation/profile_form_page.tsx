@@ -1,6 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
+import { showToast } from "../../../common_widgets/alert/alert_dialog";
+import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { BottomNavButton } from "../../../common_widgets/bottom_nav_button";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
+import { useLoadingDialog } from "../../../common_widgets/controller/use_loading_dialog";
 import { Input } from "../../../common_widgets/input";
 import { KeyboardDismissArea } from "../../../common_widgets/keyboard_dismiss_area";
 import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
@@ -9,6 +12,10 @@ import { IconTaveron } from "../../../constants/icon_taveron";
 import { Palette } from "../../../constants/palette";
 import { useAppRouter } from "../../../routing/router_context";
 import { Format } from "../../../utils/format";
+import { useRead, useRegistry } from "../../../utils/registry_context";
+import { useControllerState } from "../../../utils/use_controller";
+import { validateName } from "../../auth/application/registration_form_rules";
+import { profileScreenControllerProvider } from "../application/profile_screen_controller";
 import styles from "./profile_form_page.module.css";
 
 /** A day chosen on the date sheet, shown as "dd - MM - y". */
@@ -91,4 +98,55 @@ export function ProfileFormPage(props: {
       </div>
     </KeyboardDismissArea>
   );
+}
+
+export const UPDATE_DONE = "Sukses update";
+export const UPDATE_FAILED = "Gagal update";
+
+const trimmedName = (text: string) => validateName(text.trim());
+
+/** The name field of both edit screens; a blank name is refused. */
+export function ProfileNameInput({ controller }: { readonly controller: TextEditingController }) {
+  return (
+    <Input
+      controller={controller}
+      maxLines={1}
+      label="Nama"
+      hintText="Tulis di sini"
+      keyboardType="text"
+      textCapitalization="words"
+      validator={trimmedName}
+    />
+  );
+}
+
+/**
+ * The save of an edit screen: one at a time behind the "Uploading" dialog; on success the toast, the profile's
+ * refresh and the way back, on failure the toast with the input left in place.
+ */
+export function useProfileSave(onUpdate: (updated: boolean) => void, afterSaved?: () => void) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const controller = useRead(profileScreenControllerProvider);
+  const state = useControllerState(controller);
+  const isSaving = state.status === "loading";
+  useLoadingDialog(isSaving);
+  const saving = useRef(false);
+
+  const run = async (save: () => Promise<boolean>) => {
+    if (saving.current || controller.isLoading) return;
+    saving.current = true;
+    const ok = await save().finally(() => {
+      saving.current = false;
+    });
+    if (!ok) {
+      showToast(registry, UPDATE_FAILED, { type: AlertDialogType.failed });
+      return;
+    }
+    afterSaved?.();
+    showToast(registry, UPDATE_DONE, { type: AlertDialogType.success });
+    onUpdate(true);
+    router.pop();
+  };
+  return { controller, isSaving, run };
 }

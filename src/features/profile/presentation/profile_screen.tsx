@@ -31,10 +31,9 @@ import { authRepositoryProvider } from "../../auth/data/auth_repository";
 import type { AppUser } from "../../auth/domain/app_user";
 import type { AppUserChild } from "../../auth/domain/app_user_child";
 import { profileScreenControllerProvider } from "../application/profile_screen_controller";
+import { UPDATE_DONE, UPDATE_FAILED } from "./profile_form_page";
 import styles from "./profile_screen.module.css";
 
-export const UPDATE_DONE = "Sukses update";
-export const UPDATE_FAILED = "Gagal update";
 export const PHOTO_CANCELLED = "Proses dibatalkan";
 export const SIGN_OUT_QUESTION = "Apakah Anda yakin akan keluar dari aplikasi ini?";
 export const DELETE_QUESTION = "Apakah Anda yakin ingin menghapus akun Anda?";
