@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
+import { measureAlbumScroll } from "./bench_album_scroll.mjs";
 import { benchArticleList } from "./bench_article_list.mjs";
 import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
@@ -51,7 +52,17 @@ const gzipBytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(
 // Its own process group, so that stopping it also stops the server process that npx starts.
 const server = spawn(
   "npx",
-  ["tsx", "dev-backend/src/main.ts", "--port", String(PORT), "--db", ":memory:", "--static", "dist"],
+  [
+    "tsx",
+    "dev-backend/src/main.ts",
+    "--port",
+    String(PORT),
+    "--db",
+    ":memory:",
+    "--static",
+    "dist",
+    "--bench-album",
+  ],
   { stdio: ["ignore", "pipe", "inherit"], detached: true },
 );
 function stopServer() {
@@ -123,6 +134,16 @@ try {
       `${BUDGETS.listFrameMs} ms`,
       articleList.longestFrame <= BUDGETS.listFrameMs,
     ]);
+    const album = await measureAlbumScroll(browser, `http://127.0.0.1:${PORT}`);
+    for (const [name, figure] of Object.entries(album ?? {})) {
+      screenRows.push([
+        `album ${name} (1,000), longest frame`,
+        `${figure.longest.toFixed(0)} ms`,
+        "50 ms",
+        figure.longest <= 50,
+      ]);
+    }
+    if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
   } finally {
     await browser.close();
   }

@@ -15,6 +15,7 @@ import { UserStore } from "./db/user_store";
 import { faultRoutes } from "./dev_faults/fault_routes";
 import { FaultSwitch } from "./dev_faults/fault_switch";
 import { STORAGE_UPLOAD_PATH } from "./dev_storage/storage_routes";
+import { seedBenchAlbum } from "./family_care/bench_album_seed";
 import { ApiError } from "./http/api_error";
 import { API_MESSAGES } from "./http/api_messages";
 import { requestLog } from "./http/request_log";
@@ -55,6 +56,8 @@ export interface StandInOptions {
   /** Receives one line per request and the stack of any unexpected failure. */
   readonly log?: (line: string) => void;
   readonly contentSite?: ContentSiteOptions;
+  /** Adds the bench parent whose album holds a thousand memories. */
+  readonly benchAlbum?: boolean;
   /**
    * Serves the development helpers under `/dev/` (one-time codes, pushes, photo storage, the fault switch). They
    * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
@@ -72,6 +75,7 @@ export function createStandIn(options: StandInOptions): Hono {
   const contentSite = options.contentSite ?? {};
   if (contentSite.benchArticles !== undefined)
     addBenchArticles(db, startOfDay(now()), contentSite.benchArticles);
+  if (options.benchAlbum === true) seedBenchAlbum(db, now);
   const deps: StandInDeps = {
     db,
     now,
@@ -166,6 +170,7 @@ export interface StartStandInOptions {
   readonly jwtSecret?: string;
   readonly log?: (line: string) => void;
   readonly contentSite?: ContentSiteOptions;
+  readonly benchAlbum?: boolean;
   readonly appUrl?: string;
 }
 
@@ -201,6 +206,7 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       jwtSecret: options.jwtSecret,
       log: options.log,
       ...(options.contentSite === undefined ? {} : { contentSite: options.contentSite }),
+      benchAlbum: options.benchAlbum,
       devHelpers,
       appUrl: options.appUrl,
     });

@@ -124,4 +124,72 @@ function seedFatherMemories(
     const target = targetOf(ids);
     if (target !== null && links.exists(target)) links.link(id, family.fatherId, target);
   }
+  seedFatherAlbum(db, memories, links, family, birth, today);
+}
+
+const ALBUM_PICTURES = ["senyum-pertama.svg", "langkah-pertama.svg", "imunisasi.svg"] as const;
+// Left free, so that a parent trying the app (and its tests) can still file a memory of them.
+const FREE_VACCINES: ReadonlySet<string> = new Set(["imun-hb-0", "imun-bcg", "imun-influenza-1"]);
+
+interface AlbumTarget {
+  readonly id: string;
+  readonly age_group: string;
+  readonly name: string;
+  readonly kind: "milestone" | "immunization";
+}
+
+function lowerMonth(ageGroup: string): number {
+  return Number(ageGroup.split("_")[2] ?? 0);
+}
+
+/**
+ * A memory of most vaccines Alya has had and of the third milestone she reached in each category of each age,
+ * so that her album holds more than one page, spread over her months.
+ */
+function seedFatherAlbum(
+  db: Database.Database,
+  memories: MemoryStore,
+  links: MemoryLinks,
+  family: DemoFamily,
+  birth: Date,
+  today: Date,
+): void {
+  const vaccines = db
+    .prepare<[string], AlbumTarget>(
+      `SELECT i.id, i.age_group, i.vaccine AS name, 'immunization' AS kind FROM user_immunizations u
+       JOIN immunizations i ON i.id = u.immunization_id WHERE u.user_id = ? ORDER BY i.position`,
+    )
+    .all(family.fatherId)
+    .filter((vaccine) => !FREE_VACCINES.has(vaccine.id));
+  const milestones = db
+    .prepare<[string], AlbumTarget>(
+      `SELECT m.id, m.age_group, m.milestone_name AS name, 'milestone' AS kind FROM user_milestones u
+       JOIN milestones m ON m.id = u.milestone_id WHERE u.user_id = ? ORDER BY m.position`,
+    )
+    .all(family.fatherId)
+    .filter((milestone) => milestone.id.endsWith("-3"));
+  let index = 0;
+  for (const target of [...vaccines, ...milestones]) {
+    const ids =
+      target.kind === "milestone"
+        ? { milestone_id: target.id, immunization_id: null }
+        : { milestone_id: null, immunization_id: target.id };
+    const linked = targetOf(ids);
+    if (linked === null || links.isTaken(family.fatherId, linked)) continue;
+    index += 1;
+    const taken = addDays(addMonths(birth, lowerMonth(target.age_group)), 3 + ((index * 7) % 20));
+    const id = memories.insertBaby({
+      userId: family.fatherId,
+      childId: family.childId,
+      milestoneId: ids.milestone_id,
+      immunizationId: ids.immunization_id,
+      memoryDate: formatDay(taken > today ? today : taken),
+      picture: `${MEMORY_ASSETS_PATH}/${ALBUM_PICTURES[index % ALBUM_PICTURES.length]}`,
+      caption:
+        target.kind === "milestone"
+          ? `Alya sudah bisa: ${target.name.toLowerCase()}.`
+          : `Imunisasi ${target.name} hari ini. Alya hebat!`,
+    });
+    links.link(id, family.fatherId, linked);
+  }
 }

@@ -1,6 +1,7 @@
 import type Database from "better-sqlite3";
 import {
   type HealthMemoryTarget,
+  healthMemoryOf,
   type ImmunizationLabels,
   immunizationLabels,
   linkHealthMemory,
@@ -39,6 +40,11 @@ export class MemoryLinks {
     return "milestoneId" in target
       ? milestoneLabels(this.db, target.milestoneId) !== undefined
       : immunizationLabels(this.db, target.immunizationId) !== undefined;
+  }
+
+  /** Whether the parent already has a memory of that vaccine or milestone. */
+  isTaken(userId: string, target: HealthMemoryTarget): boolean {
+    return healthMemoryOf(this.db, userId, target) !== null;
   }
 
   /** Refuses (409) a vaccine or milestone that already has another memory of the parent. */

@@ -50,8 +50,14 @@ function lazyScreen<M, P extends object>(
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
   SplashScreen,
-  AlbumDetailScreen: placeholder("AlbumDetailScreen"),
-  AlbumShare: placeholder("AlbumShare"),
+  AlbumDetailScreen: lazyScreen(
+    () => import("../../features/main/album/presentation/album_detail_screen"),
+    (m) => m.AlbumDetailScreen,
+  ),
+  AlbumShare: lazyScreen(
+    () => import("../../features/main/album/presentation/album_share"),
+    (m) => m.AlbumShare,
+  ),
   SignInSreen: lazyScreen(
     () => import("../../features/auth/presentation/sign_in_screen"),
     (m) => m.SignInSreen,
@@ -129,7 +135,10 @@ export const screens: ScreenComponents = {
     (m) => m.GrowthUpdateScreen,
   ),
   ImmunizationComingSoonScreen,
-  NewMemoryScreen: placeholder("NewMemoryScreen"),
+  NewMemoryScreen: lazyScreen(
+    () => import("../../features/new_memory/presentation/new_memory_screen"),
+    (m) => m.NewMemoryScreen,
+  ),
   MilestoneScreen: placeholder("MilestoneScreen"),
   NotificationScreen: lazyScreen(
     () => import("../../features/notification/presentation/notification_screen"),

@@ -11,10 +11,6 @@ export const MemoryType = {
 } as const;
 export type MemoryType = (typeof MemoryType)[keyof typeof MemoryType];
 
-/** Which memories the album page lists. */
-export const AlbumPageType = { pregnancy: "pregnancy", baby: "baby" } as const;
-export type AlbumPageType = (typeof AlbumPageType)[keyof typeof AlbumPageType];
-
 /** Which memories a timeline item shows. */
 export const TimelineItemType = { pregnancy: "pregnancy", baby: "baby" } as const;
 export type TimelineItemType = (typeof TimelineItemType)[keyof typeof TimelineItemType];

@@ -1,7 +1,208 @@
-import { PlaceholderScreen } from "../../../../routing/placeholder_screen";
-import type { AlbumPageType } from "../domain/album_page_type";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { showToast } from "../../../../common_widgets/alert/alert_dialog";
+import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
+import { CommonAppBar } from "../../../../common_widgets/common_app_bar";
+import { LoadingWidget } from "../../../../common_widgets/loading_widget";
+import { NetworkImage } from "../../../../common_widgets/network_image";
+import { showPopoverDecision } from "../../../../common_widgets/popover_decision";
+import { TabText } from "../../../../common_widgets/tab_text";
+import { userErrorMessage } from "../../../../common_widgets/user_error_message";
+import { Extras } from "../../../../routing/extras";
+import { useAppRouter } from "../../../../routing/router_context";
+import { useRead, useRegistry } from "../../../../utils/registry_context";
+import { useControllerState } from "../../../../utils/use_controller";
+import { useStoreVersion } from "../../../../utils/use_store_version";
+import { authRepositoryProvider } from "../../../auth/data/auth_repository";
+import { milestoneScreenRefreshProvider } from "../../../milestone/application/milestone_screen_refresh";
+import { mainScreenControllerProvider } from "../../home/application/main_screen_controller";
+import { albumPageControllerProvider } from "../application/album_page_controller";
+import { memoryRepositoryProvider } from "../data/memory_repository";
+import { AlbumPageType } from "../domain/album_page_type";
+import { AlbumDetailScreenType, type Memory, TimelineItemType } from "../domain/memory";
+import styles from "./album_page.module.css";
+import { AlbumTimeline } from "./album_timeline";
+import { memoryDeleteToast } from "./memory_delete_toast";
 
-/** The album tab of the main screen. */
-export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
-  return <PlaceholderScreen name={`AlbumPage ${type}`} />;
+export const ALBUM_DELETE_TITLE = "Apakah Anda yakin akan menghapus memory ";
+const TAB_LABELS = ["Grid View", "Timeline"] as const;
+
+/** The new-memory mode that edits this memory from the album. */
+function editMode(memory: Memory, isPregnancyMenu: boolean): string {
+  if (isPregnancyMenu) return "pregnancy";
+  return memory.milestoneId === null ? "babyImmunization" : "baby";
 }
+
+function deleteMessage(memory: Memory, isPregnancyMenu: boolean): string {
+  if (isPregnancyMenu) return memory.weekName;
+  const name = (memory.milestoneId === null ? memory.immunizationName : memory.milestoneName) ?? "";
+  return `${memory.desc}: ${name}`;
+}
+
+/** The album tab of the main screen: every memory of the parent as a grid and as a timeline, paged on scroll. */
+export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
+  const registry = useRegistry();
+  const router = useAppRouter();
+  const controller = useRead(albumPageControllerProvider);
+  const repository = useRead(memoryRepositoryProvider);
+  const state = useControllerState(controller);
+  useStoreVersion(repository.listMemory);
+  const list = controller.getListMemory();
+  const isPregnancyMenu = type === AlbumPageType.pregnancy;
+  const [userId] = useState(() => registry.read(authRepositoryProvider).currentUser.value?.id ?? "");
+  const shown = useRef(true);
+  const offset = useRef(0);
+  const [width, setWidth] = useState(() => window.innerWidth);
+
+  useEffect(() => {
+    shown.current = true;
+    const loadFailed = (error: unknown) => {
+      if (shown.current) showToast(registry, userErrorMessage(error), { type: AlertDialogType.failed });
+    };
+    controller.onLoadFailed = loadFailed;
+    controller.refreshScreen(userId, isPregnancyMenu).catch(loadFailed);
+    const resize = () => setWidth(window.innerWidth);
+    window.addEventListener("resize", resize);
+    return () => {
+      shown.current = false;
+      if (controller.onLoadFailed === loadFailed) controller.onLoadFailed = undefined;
+      window.removeEventListener("resize", resize);
+    };
+  }, [controller, registry, userId, isPregnancyMenu]);
+
+  const onListScroll = useCallback(
+    (element: HTMLElement) => {
+      offset.current = element.scrollTop;
+      controller.loadMore(offset.current, isPregnancyMenu, userId);
+    },
+    [controller, isPregnancyMenu, userId],
+  );
+
+  const onTapTab = (index: number) => {
+    controller.changeLimitOffset(index === 1 ? window.innerHeight / 3 : window.innerWidth / 3);
+  };
+
+  const openDetail = useCallback(
+    (memory: Memory) => {
+      controller.changeDetailMemory(memory);
+      void router.pushNamed("albumDetail", {
+        extra: new Extras({
+          pageIndex: 1,
+          type: isPregnancyMenu ? AlbumDetailScreenType.pregnancy : AlbumDetailScreenType.baby,
+        }),
+      });
+    },
+    [controller, router, isPregnancyMenu],
+  );
+
+  const onEdit = useCallback(
+    (memory: Memory) => {
+      void router.pushNamed("newMemory", {
+        extra: new Extras({ memory, pageIndex: 1, type: editMode(memory, isPregnancyMenu) }),
+      });
+    },
+    [router, isPregnancyMenu],
+  );
+
+  const onShare = useCallback(
+    (memory: Memory) => void router.pushNamed("albumShare", { extra: new Extras({ memory }) }),
+    [router],
+  );
+
+  const onDelete = useCallback(
+    (memory: Memory) => {
+      void showPopoverDecision(router, {
+        title: ALBUM_DELETE_TITLE,
+        message: deleteMessage(memory, isPregnancyMenu),
+        onConfirm: () => {
+          router.pop();
+          void (async () => {
+            const outcome = await controller.deleteMemory(memory, isPregnancyMenu);
+            void registry.read(mainScreenControllerProvider).runResetPageMenu(1);
+            if (!shown.current) return;
+            const toast = memoryDeleteToast(outcome);
+            showToast(registry, toast.message, { type: toast.type });
+            if (outcome !== "failed" && !isPregnancyMenu) {
+              await registry.read(milestoneScreenRefreshProvider).refresh(memory.userId);
+            }
+          })();
+        },
+      });
+    },
+    [router, registry, controller, isPregnancyMenu],
+  );
+
+  const timelineType = isPregnancyMenu ? TimelineItemType.pregnancy : TimelineItemType.baby;
+  return (
+    <div className={styles.page} data-testid="album_screen">
+      <CommonAppBar title="Album" showLeading={false} />
+      {state.value.status === "loading" ? (
+        <div className={styles.loading}>
+          <LoadingWidget variant="circularCenter" />
+        </div>
+      ) : (
+        <TabText
+          labels={TAB_LABELS}
+          showAction={false}
+          onTap={onTapTab}
+          pages={[
+            <div
+              key="grid"
+              className={styles.scroll}
+              data-testid="album_grid"
+              onScroll={(event) => onListScroll(event.currentTarget)}
+            >
+              <AlbumGrid list={list} version={list.length} onOpen={openDetail} />
+            </div>,
+            <AlbumTimeline
+              key="timeline"
+              list={list}
+              version={list.length}
+              type={timelineType}
+              width={width}
+              onScroll={onListScroll}
+              onEdit={onEdit}
+              onShare={onShare}
+              onDelete={onDelete}
+            />,
+          ]}
+        />
+      )}
+    </div>
+  );
+}
+
+const GridCell = memo(function GridCell(props: {
+  readonly memory: Memory;
+  readonly onOpen: (memory: Memory) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid="album_grid_item"
+      aria-label={props.memory.desc}
+      onClick={() => props.onOpen(props.memory)}
+    >
+      <NetworkImage
+        url={props.memory.picture}
+        fit="cover"
+        placeholder={<LoadingWidget variant="circularWashout" />}
+      />
+    </button>
+  );
+});
+
+/** Three square photos a row; `version` makes a list appended in place draw its new cells. */
+const AlbumGrid = memo(function AlbumGrid(props: {
+  readonly list: readonly Memory[];
+  readonly version: number;
+  readonly onOpen: (memory: Memory) => void;
+}) {
+  return (
+    <div className={styles.grid}>
+      {props.list.map((memory) => (
+        <GridCell key={memory.id ?? memory.picture} memory={memory} onOpen={props.onOpen} />
+      ))}
+    </div>
+  );
+});
