@@ -99,3 +99,13 @@ test.describe("the help centre", () => {
     await expect(page.getByTestId("need_help_screen_help_item").first()).toBeVisible();
   });
 });
+
+test("a question written with entities reads as text", async ({ page }) => {
+  await openHelp(page);
+  await page.getByTestId("need_help_screen_search_bar").locator("input").fill("Pertanyaan Saya");
+  const item = page
+    .getByTestId("need_help_screen_help_item")
+    .filter({ hasText: "Apa beda “Pertanyaan Saya” & “Forum”?" });
+  await expect(item).toBeVisible();
+  await expect(page.getByTestId("need_help_screen").getByText("&#8220;")).toHaveCount(0);
+});
