@@ -19,6 +19,7 @@ import { useRegistry } from "../../../utils/registry_context";
 import { faqCategoriesProvider } from "../data/faq_repository";
 import type { FaqCategory } from "../domain/faq_category";
 import styles from "./help_form_screen.module.css";
+import pageStyles from "./need_help_screen.module.css";
 
 export const TITLE_REQUIRED = "Judul harus diisi";
 export const QUESTION_REQUIRED = "Pertanyaan harus diisi";
@@ -79,8 +80,8 @@ export function HelpFormScreen() {
   };
 
   return (
-    <KeyboardDismissArea className={styles.page} testId="help_form_screen">
-      <div className={styles.stage}>
+    <KeyboardDismissArea className={pageStyles.page} testId="help_form_screen">
+      <div className={pageStyles.stage}>
         <div className={styles.banner}>
           <p className={styles.bannerText}>Kirimkan pertanyaan melalui e-mail dan kami akan membantu Anda!</p>
           <img src={Assets.needHelpDoctorMan1} alt="" width={97} />
