@@ -124,8 +124,14 @@ export const screens: ScreenComponents = {
     (m) => m.BlogThemeScreen,
   ),
   GrowthTrackerComingSoonScreen,
-  ImmunizationScreen: placeholder("ImmunizationScreen"),
-  ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
+  ImmunizationScreen: lazyScreen(
+    () => import("../../features/immunization/presentation/immunization_screen"),
+    (m) => m.ImmunizationScreen,
+  ),
+  ImmunizationDetailScreen: lazyScreen(
+    () => import("../../features/immunization/presentation/immunization_detail_screen"),
+    (m) => m.ImmunizationDetailScreen,
+  ),
   GrowthScreen: lazyScreen(
     () => import("../../features/growth/presentation/growth_screen"),
     (m) => m.GrowthScreen,
