@@ -145,7 +145,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/new_memory/presentation/new_memory_screen"),
     (m) => m.NewMemoryScreen,
   ),
-  MilestoneScreen: placeholder("MilestoneScreen"),
+  MilestoneScreen: lazyScreen(
+    () => import("../../features/milestone/presentation/milestone_screen"),
+    (m) => m.MilestoneScreen,
+  ),
   NotificationScreen: placeholder("NotificationScreen"),
   ProfileScreen: placeholder("ProfileScreen"),
   BookmarkScreen: placeholder("BookmarkScreen"),
