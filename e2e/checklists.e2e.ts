@@ -6,22 +6,13 @@ import {
   DEMO_MOTHER,
   devLocation,
   go,
+  PHOTO,
   signInBeforeLoad,
   toast,
   topPageKey,
 } from "./support";
 
 const NEWBORN_FATHER = { phone: "81277770001", password: "brimlow123" };
-
-// A 2 x 2 PNG.
-const PHOTO = {
-  name: "foto.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAB0IAgM8Jm6gAAAAAElFTkSuQmCC",
-    "base64",
-  ),
-};
 
 type Account = typeof DEMO_FATHER;
 

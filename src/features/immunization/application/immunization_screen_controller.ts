@@ -1,6 +1,6 @@
 import type { ListItemModel } from "../../../constants/list_item_model";
 import { AsyncValue } from "../../../utils/async_value";
-import { Controller } from "../../../utils/controller";
+import { type ChecklistBaseState, ChecklistController } from "../../../utils/checklist_controller";
 import type { Registry } from "../../../utils/registry";
 import { type AuthRepository, authRepositoryProvider } from "../../auth/data/auth_repository";
 import type { AppUser } from "../../auth/domain/app_user";
@@ -11,16 +11,11 @@ import { type ImmunizationRepository, immunizationRepositoryProvider } from "../
 import type { Immunization } from "../domain/immunization";
 import { UserImmunization } from "../domain/user_immunization";
 
-export interface ImmunizationScreenState {
-  readonly value: AsyncValue<void>;
+export interface ImmunizationScreenState extends ChecklistBaseState {
   readonly listOptionAge: readonly ListItemModel<string>[];
   readonly listImmunizationAll: readonly Immunization[];
   readonly listImmunizationFilter: readonly Immunization[];
   readonly tabIndex: number;
-  /** The first load failed and nothing was read since: the screen shows the error view. */
-  readonly loadFailed: unknown;
-  /** Vaccine ids whose tick or untick is under way; their rows take no tap. */
-  readonly busyIds: ReadonlySet<string>;
 }
 
 /** A vaccine row without id: nothing may be sent for it. */
@@ -36,9 +31,7 @@ type Repositories = Pick<
 >;
 
 /** The vaccine checklist: the schedule, its age tabs and search, and the done marks with their memories. */
-export class ImmunizationScreenController extends Controller<ImmunizationScreenState> {
-  private loadGeneration = 0;
-
+export class ImmunizationScreenController extends ChecklistController<ImmunizationScreenState> {
   constructor(
     private readonly auth: Pick<AuthRepository, "currentUser">,
     private readonly memory: Pick<MemoryRepository, "fetchMemory" | "deleteMemory" | "setDetailMemory">,
@@ -55,38 +48,16 @@ export class ImmunizationScreenController extends Controller<ImmunizationScreenS
     });
   }
 
-  private patch(next: Partial<ImmunizationScreenState>): void {
-    this.setState({ ...this.state, ...next });
-  }
-
-  /** Runs a body between a loading state and its outcome; it never throws and returns the error, if any. */
-  private async guarded(body: () => Promise<void>, { loading = true } = {}): Promise<unknown> {
-    if (loading) this.patch({ value: AsyncValue.loading(this.state.value) });
-    const value = await AsyncValue.guard(body);
-    this.patch({ value });
-    return value.status === "error" ? value.error : undefined;
-  }
-
   fetchUser(): AppUser | undefined {
     return this.auth.currentUser.value;
   }
 
-  async getUserImmunizationTracker(userId: string): Promise<unknown> {
-    const generation = ++this.loadGeneration;
-    const error = await this.guarded(async () => {
-      const list = await this.immunization.fetchListImmunizationTracker(userId);
-      // A reply overtaken by a newer load writes nothing.
-      if (generation !== this.loadGeneration) return;
-      this.patch({ listImmunizationAll: list, listOptionAge: ageOptions(list), loadFailed: undefined });
-    });
-    if (
-      error !== undefined &&
-      generation === this.loadGeneration &&
-      this.state.listImmunizationAll.length === 0
-    ) {
-      this.patch({ loadFailed: error });
-    }
-    return error;
+  getUserImmunizationTracker(userId: string): Promise<unknown> {
+    return this.load(
+      () => this.immunization.fetchListImmunizationTracker(userId),
+      (list) => this.patch({ listImmunizationAll: list, listOptionAge: ageOptions(list) }),
+      () => this.state.listImmunizationAll.length,
+    );
   }
 
   setTabIndex(index: number): void {
@@ -155,7 +126,7 @@ export class ImmunizationScreenController extends Controller<ImmunizationScreenS
   }
 
   isBusy(item: Immunization): boolean {
-    return this.state.busyIds.has(item.id);
+    return this.isBusyId(item.id);
   }
 
   /**
@@ -168,14 +139,11 @@ export class ImmunizationScreenController extends Controller<ImmunizationScreenS
     action: (mark: UserImmunization) => Promise<unknown>,
   ): Promise<unknown> {
     if (item.id === "null") return this.refuseWithoutId();
-    if (this.isBusy(item)) return undefined;
-    this.patch({ busyIds: new Set([...this.state.busyIds, item.id]) });
-    const error = await action(new UserImmunization({ userId, immunizationId: item.id }));
-    await this.refreshImmunizationScreen(userId);
-    const busyIds = new Set(this.state.busyIds);
-    busyIds.delete(item.id);
-    this.patch({ busyIds });
-    return error;
+    return this.runOnRow(
+      item.id,
+      () => action(new UserImmunization({ userId, immunizationId: item.id })),
+      () => this.refreshImmunizationScreen(userId),
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ListItemModel } from "../../../constants/list_item_model";
 import type { ProductRecommendation } from "../../../domains/product_recommendation";
 import { AsyncValue } from "../../../utils/async_value";
-import { Controller } from "../../../utils/controller";
+import { type ChecklistBaseState, ChecklistController } from "../../../utils/checklist_controller";
 import { AppException } from "../../../utils/errors";
 import type { Registry } from "../../../utils/registry";
 import { type AuthRepository, authRepositoryProvider } from "../../auth/data/auth_repository";
@@ -14,8 +14,7 @@ import type { Milestone } from "../domain/milestone";
 import { UserMilestone } from "../domain/user_milestone";
 import { milestoneProductRecommendation } from "./milestone_product_recommendation";
 
-export interface MilestoneScreenState {
-  readonly value: AsyncValue<void>;
+export interface MilestoneScreenState extends ChecklistBaseState {
   readonly listMilestoneTracker: readonly Milestone[];
   readonly listMilestoneTrackerFilter: readonly Milestone[];
   readonly listOptionAge: readonly ListItemModel<string>[];
@@ -23,10 +22,6 @@ export interface MilestoneScreenState {
   readonly productRecommendation: readonly ProductRecommendation[];
   readonly tabIndex: number;
   readonly progress: number;
-  /** The last load failed while nothing had been read: the screen shows the error view. */
-  readonly loadFailed: unknown;
-  /** Milestone ids whose tick or untick is under way; their rows take no tap. */
-  readonly busyIds: ReadonlySet<string>;
 }
 
 /** The categories in order of first appearance, each with its milestones in list order. */
@@ -52,9 +47,7 @@ type Repositories = Pick<
 >;
 
 /** The milestone tracker: age tabs, the grouped milestones of a tab, its progress and products, ticks and memories. */
-export class MilestoneScreenController extends Controller<MilestoneScreenState> {
-  private loadGeneration = 0;
-
+export class MilestoneScreenController extends ChecklistController<MilestoneScreenState> {
   constructor(
     private readonly auth: Pick<AuthRepository, "currentUser">,
     private readonly memory: Pick<MemoryRepository, "fetchMemory" | "deleteMemory" | "setDetailMemory">,
@@ -74,38 +67,16 @@ export class MilestoneScreenController extends Controller<MilestoneScreenState> 
     });
   }
 
-  private patch(next: Partial<MilestoneScreenState>): void {
-    this.setState({ ...this.state, ...next });
-  }
-
-  /** Runs a body between a loading state and its outcome; it never throws and returns the error, if any. */
-  private async guarded(body: () => Promise<void>): Promise<unknown> {
-    this.patch({ value: AsyncValue.loading(this.state.value) });
-    const value = await AsyncValue.guard(body);
-    this.patch({ value });
-    return value.status === "error" ? value.error : undefined;
-  }
-
   fetchUser(): AppUser | undefined {
     return this.auth.currentUser.value;
   }
 
-  async getUserMilestoneTracker(userId: string): Promise<unknown> {
-    const generation = ++this.loadGeneration;
-    const error = await this.guarded(async () => {
-      const list = await this.milestones.fetchListMilestoneTracker(userId);
-      // A reply overtaken by a newer load writes nothing.
-      if (generation !== this.loadGeneration) return;
-      this.patch({ listMilestoneTracker: list, listOptionAge: ageOptions(list), loadFailed: undefined });
-    });
-    if (
-      error !== undefined &&
-      generation === this.loadGeneration &&
-      this.state.listMilestoneTracker.length === 0
-    ) {
-      this.patch({ loadFailed: error });
-    }
-    return error;
+  getUserMilestoneTracker(userId: string): Promise<unknown> {
+    return this.load(
+      () => this.milestones.fetchListMilestoneTracker(userId),
+      (list) => this.patch({ listMilestoneTracker: list, listOptionAge: ageOptions(list) }),
+      () => this.state.listMilestoneTracker.length,
+    );
   }
 
   setTabIndex(index: number): void {
@@ -169,7 +140,7 @@ export class MilestoneScreenController extends Controller<MilestoneScreenState> 
   }
 
   isBusy(milestone: Milestone): boolean {
-    return milestone.id !== null && this.state.busyIds.has(milestone.id);
+    return milestone.id !== null && this.isBusyId(milestone.id);
   }
 
   /** What a row without id answers instead of a request. */
@@ -209,14 +180,11 @@ export class MilestoneScreenController extends Controller<MilestoneScreenState> 
   ): Promise<unknown> {
     const id = milestone.id;
     if (id === null) return this.refuseWithoutId();
-    if (this.state.busyIds.has(id)) return undefined;
-    this.patch({ busyIds: new Set([...this.state.busyIds, id]) });
-    const error = await action(id);
-    await this.refreshMilestoneScreen(userId);
-    const busyIds = new Set(this.state.busyIds);
-    busyIds.delete(id);
-    this.patch({ busyIds });
-    return error;
+    return this.runOnRow(
+      id,
+      () => action(id),
+      () => this.refreshMilestoneScreen(userId),
+    );
   }
 }
 
