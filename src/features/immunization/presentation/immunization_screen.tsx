@@ -108,9 +108,8 @@ export function ImmunizationScreen() {
         void controller
           .toggle(item, userId, async (mark) => {
             const error = await controller.deleteUserImmunization(memoryId, mark);
-            if (memoryId !== null && error === undefined) {
-              registry.read(mainScreenControllerProvider).runResetPageMenu(0);
-            }
+            // The home and album below showed that memory: they start again from home.
+            if (memoryId !== null) registry.read(mainScreenControllerProvider).runResetPageMenu(0);
             return error;
           })
           .then(tell);
