@@ -124,8 +124,14 @@ export const screens: ScreenComponents = {
     (m) => m.BlogThemeScreen,
   ),
   GrowthTrackerComingSoonScreen,
-  ImmunizationScreen: placeholder("ImmunizationScreen"),
-  ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
+  ImmunizationScreen: lazyScreen(
+    () => import("../../features/immunization/presentation/immunization_screen"),
+    (m) => m.ImmunizationScreen,
+  ),
+  ImmunizationDetailScreen: lazyScreen(
+    () => import("../../features/immunization/presentation/immunization_detail_screen"),
+    (m) => m.ImmunizationDetailScreen,
+  ),
   GrowthScreen: lazyScreen(
     () => import("../../features/growth/presentation/growth_screen"),
     (m) => m.GrowthScreen,
@@ -139,7 +145,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/new_memory/presentation/new_memory_screen"),
     (m) => m.NewMemoryScreen,
   ),
-  MilestoneScreen: placeholder("MilestoneScreen"),
+  MilestoneScreen: lazyScreen(
+    () => import("../../features/milestone/presentation/milestone_screen"),
+    (m) => m.MilestoneScreen,
+  ),
   NotificationScreen: lazyScreen(
     () => import("../../features/notification/presentation/notification_screen"),
     (m) => m.NotificationScreen,
