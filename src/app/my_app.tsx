@@ -16,6 +16,7 @@ import { launcherProvider } from "../services/launcher/launcher";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
+import { isSignedIn } from "../services/preferences/session_token";
 import { logError } from "../utils/logger";
 import { useRegistry } from "../utils/registry_context";
 import { handleDeeplink } from "./handle_deeplink";
@@ -108,8 +109,10 @@ export function MyApp() {
   useEffect(() => {
     // After the first frame: the link that opened the app, then the push service; neither is awaited.
     const frame = requestAnimationFrame(() => {
-      // While the splash waits its second, the screens it may open next are fetched.
-      preloadScreens(["OnboardingScreen", "SignInSreen", "MainScreen"]);
+      // While the splash waits its second, the screens it may open next are fetched: the stored session says
+      // which (a home, or the onboarding and sign-in), so the other code does not compete with the first screen.
+      const signedIn = isSignedIn(registry.read(sharedPreferencesProvider));
+      preloadScreens(signedIn ? ["MainScreen"] : ["OnboardingScreen", "SignInSreen"]);
       void loadIconGlyphs().catch(logError);
       void registry.read(dynamicLinkNotifierProvider).getInitialLink();
       void registry.read(firebaseMessagingServiceProvider).init();

@@ -2,10 +2,7 @@ import { F, Flavor } from "../../../config/flavor";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { type ApiClient, apiClientFactoryProvider } from "../../../services/network/api_client";
 import { HttpError } from "../../../services/network/http_error";
-import {
-  type FirebaseAuthRepository,
-  firebaseAuthRepositoryProvider,
-} from "../../../services/phone_auth/firebase_auth_repository";
+import type { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
 import {
   type PreferenceStore,
   sharedPreferencesProvider,
@@ -13,7 +10,6 @@ import {
 import { SESSION_TOKEN_KEY, storedSessionToken } from "../../../services/preferences/session_token";
 import type { Storage } from "../../../services/storage/storage";
 import { StorageCategory } from "../../../services/storage/storage_category";
-import { storageProvider } from "../../../services/storage/storage_provider";
 import { delay } from "../../../utils/delay";
 import { AppException, errorText } from "../../../utils/errors";
 import { logFailure, wrappedFailure } from "../../../utils/failure_report";
@@ -45,8 +41,13 @@ export class SessionExpiredError extends AppException {
 export interface AuthRepositoryDeps {
   readonly apiClient: () => ApiClient;
   readonly preferences: () => PreferenceStore;
-  readonly phoneAuth: () => Pick<FirebaseAuthRepository, "signInAnonymously">;
-  readonly storage: () => Pick<Storage, "uploadFile" | "deleteByUrl">;
+  /** May arrive later: the phone verification and the photo storage load only when first needed. */
+  readonly phoneAuth: () =>
+    | Pick<FirebaseAuthRepository, "signInAnonymously">
+    | Promise<Pick<FirebaseAuthRepository, "signInAnonymously">>;
+  readonly storage: () =>
+    | Pick<Storage, "uploadFile" | "deleteByUrl">
+    | Promise<Pick<Storage, "uploadFile" | "deleteByUrl">>;
   /** The one-second wait of the session restore (tests replace the clock, not this). */
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -103,7 +104,7 @@ export class AuthRepository {
       throw logFailure(error);
     }
     try {
-      await this.deps.phoneAuth().signInAnonymously();
+      await (await this.deps.phoneAuth()).signInAnonymously();
       const previous = storedSessionToken(this.prefs);
       await this.prefs.setString(SESSION_TOKEN_KEY, reply.token);
       try {
@@ -239,13 +240,13 @@ export class AuthRepository {
   }
 
   /** Uploads a profile picture as "profile/<type>_<epoch ms>.png"; gives its download URL. */
-  uploadPicture(file: LocalFile, type: CreateAccountType): Promise<string | undefined> {
-    return this.deps.storage().uploadFile(StorageCategory.profile, file, type);
+  async uploadPicture(file: LocalFile, type: CreateAccountType): Promise<string | undefined> {
+    return (await this.deps.storage()).uploadFile(StorageCategory.profile, file, type);
   }
 
   /** Deletes a picture by its download URL; whether anything was deleted is not looked at. */
   async deletePictureFromStorage(url: string): Promise<void> {
-    await this.deps.storage().deleteByUrl(url);
+    await (await this.deps.storage()).deleteByUrl(url);
   }
 
   /** Registers this device's push token at the backend, or (none) lets the backend forget it. */
@@ -355,8 +356,15 @@ export const authRepositoryProvider = provider("authRepositoryProvider", (regist
   const auth = new AuthRepository({
     apiClient: () => registry.read(apiClientFactoryProvider)(),
     preferences: () => registry.read(sharedPreferencesProvider),
-    phoneAuth: () => registry.read(firebaseAuthRepositoryProvider),
-    storage: () => registry.read(storageProvider),
+    // Loaded when first used: the start (the session restore) needs neither.
+    phoneAuth: () =>
+      import("../../../services/phone_auth/firebase_auth_repository").then((module) =>
+        registry.read(module.firebaseAuthRepositoryProvider),
+      ),
+    storage: () =>
+      import("../../../services/storage/storage_provider").then((module) =>
+        registry.read(module.storageProvider),
+      ),
     // The splash's second counts from its first paint, not from when this code started.
     wait: waitSinceFirstPaint,
   });

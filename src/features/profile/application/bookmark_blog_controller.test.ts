@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Pagination } from "../../../domains/pagination";
 import { InMemoryStore } from "../../../utils/in_memory_store";
 import type { AppUser } from "../../auth/domain/app_user";
-import { blog, parent } from "../../main/home/home_fixtures";
+import { blog, parent } from "../../main/home/home_test_fixtures";
 import { BlogBookmark } from "../domain/blog_bookmark";
 import { BlogBookmarkResponse } from "../domain/blog_bookmark_response";
 import { BookmarkBlogController } from "./bookmark_blog_controller";

@@ -8,7 +8,7 @@ import {
 import type { Storage } from "../../../../services/storage/storage";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
 import type { AppUser } from "../../../auth/domain/app_user";
-import { parent } from "../../home/home_fixtures";
+import { parent } from "../../home/home_test_fixtures";
 import { Memory } from "../domain/memory";
 import { MemoryLinkDeleteError, MemoryRepository } from "./memory_repository";
 

@@ -41,6 +41,16 @@ describe("shareCardTexts", () => {
     expect(texts).toMatchObject({ ...strip, content, date: "01 Januari 2024" });
   });
 
+  it("writes a vaccine of one age without an upper bound as that age alone", () => {
+    const memory = new Memory({
+      ...base,
+      childId: "c",
+      immunizationId: "i",
+      immunizationAgeGroup: "age_group_12",
+    });
+    expect(shareCardTexts(memory)).toMatchObject({ badgeTitle: "12", badgeSubtitle: "Bulan" });
+  });
+
   it("writes the week after 40 as 41 and a missing comparison or date as nothing", () => {
     const texts = shareCardTexts(new Memory({ userId: "u", picture: "p", week: "week_40_plus" }));
     expect(texts).toMatchObject({ badgeSubtitle: "41", content: "Si kecil saat ini sebesar ", date: "" });

@@ -20,6 +20,8 @@ export interface ShareCardTexts {
 
 /** The badge's age range, in the unit written under it: months below two years, years from there. */
 export function shareAgeRange(memory: Memory): string {
+  // A vaccine of one age ("age_group_12") has no upper bound: its one age stands alone.
+  if (memory.isMaxNull) return memory.min < 24 ? `${memory.min}` : `${memory.minYear}`;
   return memory.min < 24 ? `${memory.min}-${memory.max}` : `${memory.minYear}-${memory.maxYear}`;
 }
 

@@ -25,6 +25,7 @@ import styles from "./album_detail_screen.module.css";
 import { showMemoryActions } from "./memory_actions";
 import { MemoryDateRow } from "./memory_date_row";
 import { memoryDeleteToast } from "./memory_delete_toast";
+import texts from "./memory_texts.module.css";
 import { TIMELINE_DATE_PATTERN } from "./timeline_item";
 
 export const DETAIL_DELETE_TITLE = "Apakah Anda yakin akan menghapus\n";
@@ -134,8 +135,8 @@ export function AlbumDetailScreen({ type, pageIndex }: AlbumDetailScreenProps) {
           height={window.innerWidth}
         />
         <div className={styles.body}>
-          <div className={styles.descRow}>
-            <span className={styles.desc}>{memory.desc.toUpperCase()}</span>
+          <div className={texts.descRow}>
+            <span className={texts.desc}>{memory.desc.toUpperCase()}</span>
             <button
               type="button"
               className={styles.share}
@@ -145,8 +146,8 @@ export function AlbumDetailScreen({ type, pageIndex }: AlbumDetailScreenProps) {
               <Icon codePoint={IconTaveron.share} size={24} color={Palette.primaryBlue} />
             </button>
           </div>
-          <h5 className={styles.title}>{detailTitle(memory, type)}</h5>
-          {memory.caption !== "" && <p className={styles.caption}>{memory.caption}</p>}
+          <h5 className={texts.title}>{detailTitle(memory, type)}</h5>
+          {memory.caption !== "" && <p className={texts.caption}>{memory.caption}</p>}
           <MemoryDateRow text={memoryDateText(memory, TIMELINE_DATE_PATTERN)} />
         </div>
       </div>

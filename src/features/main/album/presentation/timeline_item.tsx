@@ -7,6 +7,7 @@ import { type Memory, TimelineItemType } from "../domain/memory";
 import { memoryDateText } from "../domain/memory_date_text";
 import { showMemoryActions } from "./memory_actions";
 import { MemoryDateRow } from "./memory_date_row";
+import texts from "./memory_texts.module.css";
 import styles from "./timeline_item.module.css";
 
 export const TIMELINE_DATE_PATTERN = "dd MMM y";
@@ -40,7 +41,7 @@ export const TimelineItem = memo(function TimelineItem(props: TimelineItemProps)
   return (
     <article className={styles.card} data-testid="timeline_item">
       <div className={styles.header} data-testid="timeline_item_title">
-        <span className={styles.desc}>{memory.desc.toUpperCase()}</span>
+        <span className={texts.desc}>{memory.desc.toUpperCase()}</span>
         <button type="button" className={styles.menu} aria-label="Pilihan memory" onClick={openMenu}>
           <Icon codePoint={IconTaveron.menu} size={24} />
         </button>
@@ -53,11 +54,11 @@ export const TimelineItem = memo(function TimelineItem(props: TimelineItemProps)
         />
       </div>
       <div className={styles.body}>
-        <h5 className={styles.title} data-testid="timeline_item_subtitle">
+        <h5 className={texts.title} data-testid="timeline_item_subtitle">
           {timelineTitle(memory, props.type)}
         </h5>
         {memory.caption !== "" && (
-          <p className={styles.caption} data-testid="timeline_item_description">
+          <p className={texts.caption} data-testid="timeline_item_description">
             {memory.caption}
           </p>
         )}

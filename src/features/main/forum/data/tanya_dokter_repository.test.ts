@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ArrayResponse } from "../../../../domains/array_response";
 import { Pagination } from "../../../../domains/pagination";
 import { AppException } from "../../../../utils/errors";
-import { forum } from "../../home/home_fixtures";
+import { forum } from "../../home/home_test_fixtures";
 import { ForumResponse } from "../domain/forum_response";
 import { TanyaDokterRepository } from "./tanya_dokter_repository";
 

@@ -7,7 +7,7 @@ import type { Blog } from "../../blog/domain/blog";
 import { TanyaDokterRepository } from "../../forum/data/tanya_dokter_repository";
 import type { Forum } from "../../forum/domain/forum";
 import { ForumResponse } from "../../forum/domain/forum_response";
-import { blog, category, forum, parent } from "../home_fixtures";
+import { blog, category, forum, parent } from "../home_test_fixtures";
 import { BabyTrackerController } from "./baby_tracker_controller";
 
 interface Replies {

@@ -4,7 +4,7 @@ import type { AppUser } from "../../../auth/domain/app_user";
 import type { AppUserChild } from "../../../auth/domain/app_user_child";
 import type { BabyTracker } from "../domain/baby_tracker";
 import type { PregnancyTracker } from "../domain/pregnancy_tracker";
-import { babyTracker, child, parent, pregnancyTracker } from "../home_fixtures";
+import { babyTracker, child, parent, pregnancyTracker } from "../home_test_fixtures";
 import { HOME_LOAD_START_DELAY_MS, HomeController, HomeControllerEntry } from "./home_controller";
 
 type Reply<T> = () => Promise<T>;

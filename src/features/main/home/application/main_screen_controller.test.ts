@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { InMemoryStore } from "../../../../utils/in_memory_store";
 import type { AppUser } from "../../../auth/domain/app_user";
-import { parent } from "../home_fixtures";
+import { parent } from "../home_test_fixtures";
 import { MAIN_SCREEN_REFRESH_MS, MainScreenController } from "./main_screen_controller";
 
 function controller() {

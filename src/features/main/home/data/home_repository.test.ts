@@ -5,7 +5,7 @@ import { HttpError, httpErrorMessage } from "../../../../services/network/http_e
 import { setUpLocalTestServer } from "../../../../services/network/local_test_server";
 import { memoryPreferences } from "../../../../testing/memory_preferences";
 import { AppException } from "../../../../utils/errors";
-import { babyTrackerJson, pregnancyJson } from "../home_fixtures";
+import { babyTrackerJson, pregnancyJson } from "../home_test_fixtures";
 import { HomeRepository } from "./home_repository";
 
 const server = setUpLocalTestServer({ status: 200, body: "null" });

@@ -9,7 +9,7 @@ import { TanyaDokterRepository } from "../../forum/data/tanya_dokter_repository"
 import type { Forum } from "../../forum/domain/forum";
 import { ForumResponse } from "../../forum/domain/forum_response";
 import { BabyTrackerController } from "../application/baby_tracker_controller";
-import { blog, category, forum, parent } from "../home_fixtures";
+import { blog, category, forum, parent } from "../home_test_fixtures";
 import { BabyContentTanyaDokter } from "./baby_content_tanya_dokter";
 import { BabyTrackerContentArticle } from "./baby_tracker_content_article";
 

@@ -3,7 +3,7 @@ import { TabController } from "../../../../common_widgets/tab_controller";
 import { act } from "../../../../testing/act";
 import { renderApp } from "../../../../testing/render_app";
 import type { PregnancyTracker } from "../domain/pregnancy_tracker";
-import { pregnancyTracker } from "../home_fixtures";
+import { pregnancyTracker } from "../home_test_fixtures";
 import { PregnancyContent } from "./pregnancy_content";
 
 async function renderContent(
