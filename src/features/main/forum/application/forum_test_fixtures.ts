@@ -1,7 +1,7 @@
 import { Pagination } from "../../../../domains/pagination";
 import { PostCategory } from "../../../../domains/post_category";
 import type { PostTheme } from "../../../../domains/post_theme";
-import { forum } from "../../home/home_fixtures";
+import { forum } from "../../home/home_test_fixtures";
 import { type FetchAllForumOptions, TanyaDokterRepository } from "../data/tanya_dokter_repository";
 import type { Forum } from "../domain/forum";
 import { ForumResponse } from "../domain/forum_response";

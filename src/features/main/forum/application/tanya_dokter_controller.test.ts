@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AsyncValue } from "../../../../utils/async_value";
-import { forum } from "../../home/home_fixtures";
+import { forum } from "../../home/home_test_fixtures";
 import type { Forum } from "../domain/forum";
 import { TanyaDokterSortBy } from "../domain/tanya_dokter_sort_by";
 import { cat, fakeForumRepository, page } from "./forum_test_fixtures";

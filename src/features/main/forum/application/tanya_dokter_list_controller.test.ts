@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AgeGroup } from "../../../../domains/age_group";
-import { forum } from "../../home/home_fixtures";
+import { forum } from "../../home/home_test_fixtures";
 import { TanyaDokterSortBy } from "../domain/tanya_dokter_sort_by";
 import { cat, fakeForumRepository, page } from "./forum_test_fixtures";
 import { TanyaDokterListController } from "./tanya_dokter_list_controller";
