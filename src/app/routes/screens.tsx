@@ -186,7 +186,10 @@ export const screens: ScreenComponents = {
   TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
   TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
-  TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
+  TanyaDokterListScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_list_screen"),
+    (m) => m.TanyaDokterListScreen,
+  ),
 };
 
 /** Draws the screen a page of the route table names. */
