@@ -2,9 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   armFault,
   clearFaults,
-  DEMO_FATHER,
   expectTop,
   go,
+  newNational,
+  registerMother,
   signInBeforeLoad,
   toast,
   topPageKey,
@@ -25,8 +26,15 @@ async function recordWindowOpen(page: Page, fail = false) {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
+/** A new mother of her own, signed in. */
+async function signInNewMother(page: Page) {
+  const national = newNational();
+  await registerMother(page, national);
+  await signInBeforeLoad(page, { phone: national, password: "lama2025ok" });
+}
+
 async function openHelp(page: Page) {
-  await signInBeforeLoad(page, DEMO_FATHER);
+  await signInNewMother(page);
   await page.goto("/");
   await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
   await go(page, "/profile");
@@ -89,7 +97,7 @@ test.describe("the help centre", () => {
   });
 
   test("offline, the list shows the error view with a retry that loads it", async ({ page }) => {
-    await signInBeforeLoad(page, DEMO_FATHER);
+    await signInNewMother(page);
     await page.goto("/");
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
     await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/faqs*", status: 503, times: 1 });

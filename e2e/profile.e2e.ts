@@ -3,7 +3,6 @@ import {
   armFault,
   back,
   clearFaults,
-  DEMO_FATHER,
   expectTop,
   go,
   newNational,
@@ -17,6 +16,9 @@ const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",
   "base64",
 );
+
+// The session tests sign the demo father out; these flows keep to parents of their own.
+const DEMO_FATHER_NEWBORN = { phone: "81277770001", password: "brimlow123" };
 
 const field = (page: Page, name: string): Locator => topPageKey(page).getByLabel(name, { exact: true });
 const profile = (page: Page) => page.getByTestId("profile_screen");
@@ -104,7 +106,7 @@ test.describe("the profile", () => {
   });
 
   test("a failed save says so and keeps the input; a refused photo changes nothing", async ({ page }) => {
-    await openProfile(page, DEMO_FATHER);
+    await openProfile(page, DEMO_FATHER_NEWBORN);
     await profile(page).getByTestId("profile_child_edit").click();
     await expectTop(page, "/profile/edit-child");
     await armFault(page, { method: "PUT", path: "/api/v1/user-child/*", status: 500, times: 1 });
@@ -130,7 +132,7 @@ test.describe("the profile", () => {
   });
 
   test("shows the legal texts with their sections and closing block", async ({ page }) => {
-    await openProfile(page, DEMO_FATHER);
+    await openNewMother(page);
     await profile(page).getByRole("button", { name: "Kebijakan Privasi" }).click();
     const privacy = page.getByTestId("PrivacyPolicy");
     await expect(privacy.getByText("5. Menghapus Akun Pengguna")).toBeAttached();
