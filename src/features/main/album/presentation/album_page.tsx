@@ -147,7 +147,7 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
           pages={[
             <div
               key="grid"
-              className={styles.scroll}
+              className={`${styles.scroll} ${styles.gridPage}`}
               data-testid="album_grid"
               onScroll={(event) => onListScroll(event.currentTarget)}
             >
