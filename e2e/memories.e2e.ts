@@ -97,8 +97,16 @@ test.describe("pregnancy memories", () => {
   test("the mother files this week's memory, which opens on its own and heads her album", async ({
     page,
   }) => {
+    // From the album tab, as she does: the camera, "Foto" and a picked photo.
     await openMain(page, DEMO_MOTHER, "pregnancy");
-    const form = await openNewMemory(page, "pregnancy");
+    await page.getByRole("button", { name: "Album", exact: true }).tap();
+    const album = page.getByTestId("album_screen");
+    await expect(album).toBeVisible();
+    await page.getByTestId("bottom_nav_bar_camera_button").tap();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("Foto", { exact: true }).tap();
+    await (await chooser).setFiles([PHOTO]);
+    const form = page.getByTestId("new_memory_screen");
     await expect(fieldInput(form, "Pilih kategori usia")).toHaveValue("Minggu ke-24");
     await expect(fieldInput(form, "Ukuran bayi")).toHaveValue("Pisang");
     await expect(fieldInput(form, "Pilih tanggal")).toHaveValue(todayField());
@@ -112,6 +120,12 @@ test.describe("pregnancy memories", () => {
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", /^\/main/);
     const [first] = await albumRows(page, "pregnancy/memory");
     expect(first).toMatchObject({ week: "week_24", caption: "Perut Bunda makin besar minggu ini" });
+    expect(new Date(String(first?.date)).toDateString()).toBe(new Date().toDateString());
+    await expect(album.getByTestId("album_grid_item").first()).toHaveAccessibleName(/24/);
+    await page.getByRole("tab", { name: "Timeline" }).tap();
+    await expect(album.getByTestId("timeline_item").first()).toContainText(
+      "Perut Bunda makin besar minggu ini",
+    );
   });
 
   test("a week that has a memory shows the caution sheet and keeps the fields", async ({ page }) => {
