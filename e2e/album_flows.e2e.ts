@@ -1,15 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { armFault, clearFaults, DEMO_FATHER, signInBeforeLoad, toast, topPageKey } from "./support";
+import {
+  albumRows,
+  armFault,
+  clearFaults,
+  DEMO_FATHER,
+  PHOTO,
+  signInBeforeLoad,
+  toast,
+  topPageKey,
+} from "./support";
 
-// A 2 x 2 PNG.
-const PHOTO = {
-  name: "foto.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAB0IAgM8Jm6gAAAAAElFTkSuQmCC",
-    "base64",
-  ),
-};
 const DEMO_NEWBORN_FATHER = { phone: "81277770001", password: "brimlow123" };
 
 /** Starts the app signed in and taps the album in the bar, as the parent does. */
@@ -37,25 +37,6 @@ async function pickPhoto(page: Page): Promise<Locator> {
 
 function field(form: Locator, label: string): Locator {
   return form.getByLabel(label, { exact: true });
-}
-
-async function token(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""') as string);
-}
-
-/** Every memory of the parent's album as the backend lists it. */
-async function allRows(
-  page: Page,
-  family: "memory" | "pregnancy/memory",
-): Promise<Record<string, unknown>[]> {
-  const bearer = await token(page);
-  const claims = JSON.parse(Buffer.from(bearer.split(".")[1] ?? "", "base64url").toString()) as {
-    user: { id: string };
-  };
-  const reply = await page.request.get(`/api/v1/${family}?userId=${claims.user.id}&page=1&pageSize=100`, {
-    headers: { Authorization: `Bearer ${bearer}` },
-  });
-  return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
 }
 
 /** Scrolls the list a screen at a time, as the thumb does, until `done` holds. */
@@ -92,7 +73,7 @@ test("the father deletes a memory from the timeline", async ({ page }) => {
   await expect(toast(page, "Proses berhasil")).toBeVisible();
   await expect(album.getByTestId("timeline_item").first()).toBeVisible();
   await expect(card).toHaveCount(0);
-  const rows = await allRows(page, "memory");
+  const rows = await albumRows(page, "memory");
   expect(rows.some((row) => row.caption === "Hapus dari timeline")).toBe(false);
 });
 
@@ -100,7 +81,7 @@ test("the father's album scrolls to its end with every memory once", async ({ pa
   const album = await openAlbum(page, DEMO_FATHER);
   const grid = album.getByTestId("album_grid");
   const cells = grid.getByTestId("album_grid_item");
-  const total = (await allRows(page, "memory")).length;
+  const total = (await albumRows(page, "memory")).length;
   expect(total).toBeGreaterThanOrEqual(38);
   await scrollUntil(grid, async () => (await cells.count()) >= total);
   await expect(cells).toHaveCount(total);
@@ -138,7 +119,7 @@ test("a failing load-more page is asked again on the next scroll", async ({ page
   const failed = asked[1];
   expect(failed).not.toBe("1");
   await page.getByRole("tab", { name: "Timeline" }).tap();
-  const total = (await allRows(page, "memory")).length;
+  const total = (await albumRows(page, "memory")).length;
   await scrollUntil(album.getByTestId("album_timeline"), async () => (await cells.count()) >= total);
   await expect(cells).toHaveCount(total);
   expect(asked.filter((asking) => asking === failed)).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import {
+  albumRows,
   armFault,
   clearFaults,
   DEMO_FATHER,
@@ -66,25 +67,6 @@ function upload(form: Locator): Promise<void> {
 
 function detail(page: Page): Locator {
   return page.getByTestId("album_detail");
-}
-
-async function token(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""') as string);
-}
-
-/** The first page of the parent's album as the backend lists it. */
-async function albumRows(
-  page: Page,
-  family: "memory" | "pregnancy/memory",
-): Promise<Record<string, unknown>[]> {
-  const bearer = await token(page);
-  const claims = JSON.parse(Buffer.from(bearer.split(".")[1] ?? "", "base64url").toString()) as {
-    user: { id: string };
-  };
-  const reply = await page.request.get(`/api/v1/${family}?userId=${claims.user.id}&page=1&pageSize=50`, {
-    headers: { Authorization: `Bearer ${bearer}` },
-  });
-  return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
 }
 
 test.afterEach(async ({ page }) => {
