@@ -164,3 +164,20 @@ export async function signInWith(signIn: Locator, phone: string, password: strin
 export function toast(page: Page, text: string): Locator {
   return page.getByTestId("toast_message").filter({ hasText: text });
 }
+
+/** The parent's album (up to a hundred memories, newest first) as the backend lists it. */
+export async function albumRows(
+  page: Page,
+  family: "memory" | "pregnancy/memory",
+): Promise<Record<string, unknown>[]> {
+  const bearer = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""') as string,
+  );
+  const claims = JSON.parse(Buffer.from(bearer.split(".")[1] ?? "", "base64url").toString()) as {
+    user: { id: string };
+  };
+  const reply = await page.request.get(`/api/v1/${family}?userId=${claims.user.id}&page=1&pageSize=100`, {
+    headers: { Authorization: `Bearer ${bearer}` },
+  });
+  return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
+}
