@@ -2,13 +2,12 @@ import { OrderBy } from "../../../../domains/order_by";
 import type { PostCategory } from "../../../../domains/post_category";
 import type { PostTheme } from "../../../../domains/post_theme";
 import { AsyncValue } from "../../../../utils/async_value";
-import { Controller } from "../../../../utils/controller";
 import { provider } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { type TanyaDokterRepository, tanyaDokterRepositoryProvider } from "../data/tanya_dokter_repository";
 import type { Forum } from "../domain/forum";
-import type { ForumListOwner } from "../domain/forum_list_owner";
 import { TanyaDokterSortBy } from "../domain/tanya_dokter_sort_by";
+import { ForumListOwnerBase } from "./forum_list_owner_base";
 import {
   EMPTY_HIGHLIGHT,
   type HighlightForum,
@@ -36,15 +35,15 @@ export type ForumRepositoryPort = Pick<
 >;
 
 /** The forum tab: categories with their themes, the three question rows, and the parent's own questions. */
-export class TanyaDokterController extends Controller<TanyaDokterState> implements ForumListOwner {
+export class TanyaDokterController extends ForumListOwnerBase<TanyaDokterState> {
   // Each load kind counts its requests; a reply of an older request never overwrites a newer one.
   private readonly issued = { categories: 0, selection: 0, highlight: 0, myForum: 0 };
 
   constructor(
     private readonly repository: ForumRepositoryPort,
-    private readonly currentUserId: () => string | undefined,
+    currentUserId: () => string | undefined,
   ) {
-    super(initialTanyaDokterState);
+    super(initialTanyaDokterState, repository, currentUserId);
   }
 
   private patch(fields: Partial<TanyaDokterState>): void {
@@ -210,22 +209,6 @@ export class TanyaDokterController extends Controller<TanyaDokterState> implemen
     });
   }
 
-  async submitForumLike(forum: Forum): Promise<Forum | undefined> {
-    const userId = this.currentUserId();
-    if (userId === undefined) return undefined;
-    return this.updateValue(await this.repository.submitLike(forum, userId));
-  }
-
-  async submitForumBookmark(forum: Forum): Promise<Forum | undefined> {
-    const userId = this.currentUserId();
-    if (userId === undefined) return undefined;
-    return this.updateValue(await this.repository.submitBookmark(forum, userId));
-  }
-
-  async submitForumComment(forum: Forum): Promise<Forum | undefined> {
-    return this.updateValue(forum);
-  }
-
   blockForumByID(id: string, onComplete: () => void): void {
     this.repository.blockContentByID(id);
     const highlight = AsyncValue.valueOf(this.state.valueHighlightForum) ?? EMPTY_HIGHLIGHT;
@@ -248,7 +231,7 @@ export class TanyaDokterController extends Controller<TanyaDokterState> implemen
   }
 
   /** Puts the changed question in every row; an accepted toggle is returned even when no row holds it. */
-  private updateValue(forum: Forum): Forum {
+  protected updateValue(forum: Forum): Forum {
     const replace = (forums: readonly Forum[]) => this.repository.setListForum([...forums], forum);
     const highlight = this.state.valueHighlightForum;
     const myForum = replace(this.state.myForum);

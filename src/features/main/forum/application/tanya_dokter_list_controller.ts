@@ -1,13 +1,12 @@
 import type { AgeGroup } from "../../../../domains/age_group";
 import type { PostCategory } from "../../../../domains/post_category";
 import { AsyncValue } from "../../../../utils/async_value";
-import { Controller } from "../../../../utils/controller";
 import { family, holdController, type Registry } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { tanyaDokterRepositoryProvider } from "../data/tanya_dokter_repository";
 import type { Forum } from "../domain/forum";
-import type { ForumListOwner } from "../domain/forum_list_owner";
 import { TanyaDokterSortBy } from "../domain/tanya_dokter_sort_by";
+import { ForumListOwnerBase } from "./forum_list_owner_base";
 import type { ForumRepositoryPort } from "./tanya_dokter_controller";
 
 const PER_PAGE = 10;
@@ -52,15 +51,15 @@ export const initialTanyaDokterListState: TanyaDokterListState = Object.freeze({
 });
 
 /** One searchable, sorted and filtered list of questions, paged by ten. */
-export class TanyaDokterListController extends Controller<TanyaDokterListState> implements ForumListOwner {
+export class TanyaDokterListController extends ForumListOwnerBase<TanyaDokterListState> {
   // Each page-1 request starts a new generation; replies of an older one are dropped.
   private generation = 0;
 
   constructor(
     private readonly repository: ForumRepositoryPort,
-    private readonly currentUserId: () => string | undefined,
+    currentUserId: () => string | undefined,
   ) {
-    super(initialTanyaDokterListState);
+    super(initialTanyaDokterListState, repository, currentUserId);
   }
 
   private patch(fields: Partial<TanyaDokterListState>): void {
@@ -168,22 +167,6 @@ export class TanyaDokterListController extends Controller<TanyaDokterListState> 
     }
   }
 
-  async submitForumLike(forum: Forum): Promise<Forum | undefined> {
-    const userId = this.currentUserId();
-    if (userId === undefined) return undefined;
-    return this.updateValue(await this.repository.submitLike(forum, userId));
-  }
-
-  async submitForumBookmark(forum: Forum): Promise<Forum | undefined> {
-    const userId = this.currentUserId();
-    if (userId === undefined) return undefined;
-    return this.updateValue(await this.repository.submitBookmark(forum, userId));
-  }
-
-  async submitForumComment(forum: Forum): Promise<Forum | undefined> {
-    return this.updateValue(forum);
-  }
-
   blockForumByID(id: string, onComplete: () => void): void {
     this.repository.blockContentByID(id);
     const forums = this.repository.filterBlockedForum(id, this.state.forums);
@@ -195,7 +178,7 @@ export class TanyaDokterListController extends Controller<TanyaDokterListState> 
   }
 
   /** Puts the changed question in the list; an accepted toggle is answered even while the list loads. */
-  private updateValue(forum: Forum): Forum {
+  protected updateValue(forum: Forum): Forum {
     const forums = this.repository.setListForum([...this.state.forums], forum);
     this.patch({
       forums,
