@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { touchDrag } from "./home_touch";
 import { armFault, clearFaults, DEMO_FATHER, go, signInBeforeLoad, topPageKey } from "./support";
 
 const LOAD_MORE = "Tampilkan lebih banyak";
@@ -38,6 +39,22 @@ async function pageToEnd(page: Page): Promise<number> {
       expect(now > shown || !(await more.isVisible())).toBe(true);
     }).toPass();
   }
+}
+
+/** A finger pulling the shown sheet down from below its title, far enough to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
+}
+
+/** The article tab with a category chosen, as a parent taps it. */
+async function openTabOn(page: Page, category: string) {
+  await open(page, "/blog");
+  const tab = top(page).getByTestId("blog");
+  await expect(tab.getByTestId("blog_section_newest")).toBeVisible();
+  await tab.getByTestId("blog_tab_category").getByText(category, { exact: true }).tap();
+  await expect(tab.getByTestId("blog_category_item").first()).toBeVisible();
+  await expect(tab.getByTestId("blog_section_newest")).toBeVisible();
+  return tab;
 }
 
 async function expectNoEncodedText(page: Page): Promise<void> {
@@ -379,5 +396,75 @@ test.describe("the article tab", () => {
     await top(page).getByTestId("draggable_container_back_button").tap();
     await top(page).getByTestId("blog_section_newest").getByTestId("blog_item").first().tap();
     await expect(top(page).getByTestId("blog_detail")).toBeVisible();
+  });
+
+  test("leads from a category to all its themes", async ({ page }) => {
+    const tab = await openTabOn(page, "Kehamilan");
+    await tab.getByRole("button", { name: "Tampilkan Semua Tema Kehamilan" }).tap();
+    await expect(top(page).getByTestId("blog_category")).toBeVisible();
+    await expect(top(page).getByText("Gizi Ibu Hamil")).toBeVisible();
+  });
+
+  test("leads from a category's newest articles to its whole list, paged to its end", async ({ page }) => {
+    const tab = await openTabOn(page, "Kehamilan");
+    const asked = page.waitForRequest((request) => /page=1&.*blog_categories=3(&|$)/.test(request.url()));
+    await tab.getByTestId("blog_section_newest").getByRole("button", { name: "Lihat semua" }).tap();
+    await asked;
+    await expect(top(page).getByTestId("blog_latest")).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    expect(await pageToEnd(page)).toBe(1);
+    await expect(cards(page)).toHaveCount(11);
+    await expect(top(page).getByTestId("error_retry_view")).toHaveCount(0);
+  });
+
+  test("leads from the recommendations to the recommended list of the chosen tab", async ({ page }) => {
+    await open(page, "/blog");
+    const tab = top(page).getByTestId("blog");
+    const asked = page.waitForRequest(
+      (request) => request.url().includes("blog_tags=") && !request.url().includes("blog_categories="),
+    );
+    await tab.getByTestId("blog_section_recommendation").getByRole("button", { name: "Lihat semua" }).tap();
+    await asked;
+    await expect(top(page).getByTestId("blog_recommendation")).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test("searches within the chosen category and filters it by an age range", async ({ page }) => {
+    const tab = await openTabOn(page, "Kehamilan");
+    await tab.getByTestId("blog_search_bar").tap();
+    const latest = top(page).getByTestId("blog_latest");
+    await expect(latest).toBeVisible();
+    await expect(latest.getByPlaceholder("Cari di Kategori Kehamilan")).toBeVisible();
+    await expect(cards(page)).toHaveCount(10);
+    await top(page).getByTestId("input_search_bar_filter_button").tap();
+    await page.getByText("Trimester 3").tap();
+    const filtered = page.waitForRequest((request) =>
+      /blog_categories=3&.*age_groups=43|age_groups=43.*blog_categories=3/.test(request.url()),
+    );
+    await page.getByRole("button", { name: "Konfirmasi" }).tap();
+    await filtered;
+    await expect(cards(page).first()).toBeVisible();
+    await expectNoEncodedText(page);
+  });
+
+  test("a pull reloads the categories and keeps the chosen one", async ({ page }) => {
+    const tab = await openTabOn(page, "Kehamilan");
+    const reloaded = page.waitForRequest((request) => request.url().includes("/wp/v2/blog_categories?"));
+    await pullDown(page);
+    await reloaded;
+    await expect(tab.getByTestId("blog_section_newest")).toBeVisible();
+    await expect(tab.getByRole("button", { name: "Tampilkan Semua Tema Kehamilan" })).toBeVisible();
+  });
+
+  test("a pull on a list that failed loads it again", async ({ page }) => {
+    await open(page, "/blog/recommendation");
+    await expect(cards(page)).toHaveCount(10);
+    await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/blogs", status: 500, times: 1 });
+    await pullDown(page);
+    await expect(top(page).getByTestId("error_retry_view")).toBeVisible();
+    await pullDown(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(top(page).getByTestId("error_retry_view")).toHaveCount(0);
+    await clearFaults(page);
   });
 });

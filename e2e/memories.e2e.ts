@@ -1,15 +1,13 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { armFault, clearFaults, DEMO_FATHER, DEMO_MOTHER, signInBeforeLoad, topPageKey } from "./support";
-
-// A 2 x 2 PNG.
-const PHOTO = {
-  name: "foto.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAB0IAgM8Jm6gAAAAAElFTkSuQmCC",
-    "base64",
-  ),
-};
+import {
+  armFault,
+  clearFaults,
+  DEMO_FATHER,
+  DEMO_MOTHER,
+  PHOTO,
+  signInBeforeLoad,
+  topPageKey,
+} from "./support";
 
 type Account = typeof DEMO_FATHER;
 

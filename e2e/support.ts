@@ -2,6 +2,16 @@ import { expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_FATHER = { phone: "81298765432", password: "brimlow123" };
 export const DEMO_MOTHER = { phone: "81234567890", password: "brimlow123" };
+/** A 2 x 2 PNG, for the photo pickers. */
+export const PHOTO = {
+  name: "foto.png",
+  mimeType: "image/png",
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAB0IAgM8Jm6gAAAAAElFTkSuQmCC",
+    "base64",
+  ),
+};
+
 export const DEMO_GROWTH_FATHER = { phone: "81277770005", password: "brimlow123" };
 
 /** Signs in through the stand-in's API and leaves the token where the app keeps it, before the app loads. */

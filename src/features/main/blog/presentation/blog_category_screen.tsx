@@ -3,6 +3,7 @@ import { DraggableContainer } from "../../../../common_widgets/draggable_contain
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { NetworkImage } from "../../../../common_widgets/network_image";
+import { RefreshIndicator } from "../../../../common_widgets/refresh_indicator";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Extras } from "../../../../routing/extras";
 import { useAppRouter, usePageController } from "../../../../routing/router_context";
@@ -85,13 +86,16 @@ export function BlogCategoryScreen(props: { readonly id: number }) {
           />
         )}
       </div>
-      <DraggableContainer
-        title=""
-        bannerSize={BANNER_SIZE}
-        padding={16}
-        showBackButton
-        builder={() => content}
-      />
+      <RefreshIndicator onRefresh={() => controller.init(props.id)}>
+        <DraggableContainer
+          title=""
+          bannerSize={BANNER_SIZE}
+          padding={16}
+          showBackButton
+          physics="bouncing"
+          builder={() => content}
+        />
+      </RefreshIndicator>
     </div>
   );
 }

@@ -30,12 +30,15 @@ export function BlogLatestScreen(props: {
   };
   useDebouncedQuery(field, onQueryChange);
 
+  const fetchFilterOptions = () => {
+    if (category === undefined) void controller.fetchCategoriesFilter();
+  };
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     onQueryChange("");
-    if (category === undefined) void controller.fetchCategoriesFilter();
+    fetchFilterOptions();
   });
 
   const options =
@@ -57,6 +60,11 @@ export function BlogLatestScreen(props: {
         void controller.changeFilter(ageGroups, category === undefined ? categories : [category])
       }
       onRetry={() => onQueryChange(field.text)}
+      onRefresh={() => {
+        fetchFilterOptions();
+        controller.changeInitialLoading(true);
+        void controller.refresh();
+      }}
     />
   );
 }

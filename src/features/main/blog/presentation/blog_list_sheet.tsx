@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import { DraggableContainer } from "../../../../common_widgets/draggable_container";
+import { RefreshIndicator } from "../../../../common_widgets/refresh_indicator";
 import type { TextEditingController } from "../../../../common_widgets/text_editing_controller";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { AsyncValue } from "../../../../utils/async_value";
@@ -26,6 +27,8 @@ export interface BlogListSheetProps {
   readonly topicName: string | undefined;
   readonly onFilter: (ageGroups: BlogAgeGroup[], categories: BlogCategory[]) => void;
   readonly onRetry: () => void;
+  /** The pull-to-refresh; the indicator does not wait for the reload. */
+  readonly onRefresh: () => void;
 }
 
 /** The latest and theme lists: banner, sheet, search bar with sheets, and the paged cards. */
@@ -78,14 +81,16 @@ export function BlogListSheet(props: BlogListSheetProps) {
   return (
     <div className={styles.screen} data-testid={props.testId}>
       <div className={styles.banner}>{props.banner}</div>
-      <DraggableContainer
-        title={props.title}
-        bannerSize={BANNER_SIZE}
-        padding={16}
-        showBackButton
-        physics="bouncing"
-        builder={() => content}
-      />
+      <RefreshIndicator onRefresh={props.onRefresh}>
+        <DraggableContainer
+          title={props.title}
+          bannerSize={BANNER_SIZE}
+          padding={16}
+          showBackButton
+          physics="bouncing"
+          builder={() => content}
+        />
+      </RefreshIndicator>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { CardBlogHighlight } from "../../../../common_widgets/card_blog_highligh
 import { DraggableContainer } from "../../../../common_widgets/draggable_container";
 import { Input } from "../../../../common_widgets/input";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
+import { RefreshIndicator } from "../../../../common_widgets/refresh_indicator";
 import { TabRounded } from "../../../../common_widgets/tab_rounded";
 import { TabRoundedSize } from "../../../../common_widgets/tab_rounded_size";
 import { TabRoundedType } from "../../../../common_widgets/tab_rounded_type";
@@ -230,14 +231,17 @@ export function BlogPage() {
   return (
     <div className={sheet.screen} data-testid="blog">
       <img className={styles.banner} src={Assets.blogBlog} alt="" />
-      <DraggableContainer
-        title="Blog"
-        bannerSize={BANNER_SIZE}
-        padding={16}
-        showBackButton={false}
-        physics="bouncing"
-        builder={() => content}
-      />
+      {/* The spinner stays until the reload is done; the tab controller is not made again. */}
+      <RefreshIndicator onRefresh={() => controller.init()}>
+        <DraggableContainer
+          title="Blog"
+          bannerSize={BANNER_SIZE}
+          padding={16}
+          showBackButton={false}
+          physics="bouncing"
+          builder={() => content}
+        />
+      </RefreshIndicator>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { DraggableContainer } from "../../../../common_widgets/draggable_container";
+import { RefreshIndicator } from "../../../../common_widgets/refresh_indicator";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Assets } from "../../../../constants/assets";
 import { usePageController } from "../../../../routing/router_context";
@@ -58,13 +59,16 @@ export function BlogRecommendationScreen(props: { readonly categoryId: number | 
       <div className={styles.banner}>
         <img className={`${styles.bannerImage} ${styles.faded}`} src={Assets.blogBlog} alt="" />
       </div>
-      <DraggableContainer
-        title="Blog"
-        bannerSize={BANNER_SIZE}
-        padding={16}
-        showBackButton
-        builder={() => content}
-      />
+      <RefreshIndicator onRefresh={() => void controller.fetchInitialData(props.categoryId)}>
+        <DraggableContainer
+          title="Blog"
+          bannerSize={BANNER_SIZE}
+          padding={16}
+          showBackButton
+          physics="bouncing"
+          builder={() => content}
+        />
+      </RefreshIndicator>
     </div>
   );
 }

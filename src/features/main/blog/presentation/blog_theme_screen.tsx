@@ -53,6 +53,10 @@ export function BlogThemeScreen(props: { readonly id: number; readonly category:
       topicName={theme === undefined ? undefined : decodeHtmlEntities(theme.name)}
       onFilter={(ageGroups, categories) => void controller.changeFilter(ageGroups, categories)}
       onRetry={() => onQueryChange(field.text)}
+      onRefresh={() => {
+        controller.changeInitialLoading(true);
+        void controller.refresh();
+      }}
     />
   );
 }
