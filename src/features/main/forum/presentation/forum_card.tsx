@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { useShowToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
@@ -42,11 +42,15 @@ export function useForumCardActions(owner: ForumCardOwner) {
     [showToast],
   );
 
-  return {
-    like: (forum: Forum) => run(`like:${forum.id}`, () => owner.submitForumLike(forum)),
-    bookmark: (forum: Forum) => run(`bookmark:${forum.id}`, () => owner.submitForumBookmark(forum)),
-    share: (forum: Forum) => run(`share:${forum.id}`, () => owner.onShareForum(forum)),
-  };
+  // One object for the life of the list, so a card whose question did not change is not drawn again.
+  return useMemo(
+    () => ({
+      like: (forum: Forum) => run(`like:${forum.id}`, () => owner.submitForumLike(forum)),
+      bookmark: (forum: Forum) => run(`bookmark:${forum.id}`, () => owner.submitForumBookmark(forum)),
+      share: (forum: Forum) => run(`share:${forum.id}`, () => owner.onShareForum(forum)),
+    }),
+    [owner, run],
+  );
 }
 
 export type ForumCardActions = ReturnType<typeof useForumCardActions>;
@@ -58,7 +62,7 @@ export function ageGroupName(ageGroups: readonly AgeGroup[], key: string | undef
 }
 
 /** One question of a list as its card; a tap opens the question with the list's key, when it has one. */
-export function ForumCard(props: {
+export const ForumCard = memo(function ForumCard(props: {
   readonly forum: Forum;
   readonly ageGroups: readonly AgeGroup[];
   readonly actions: ForumCardActions;
@@ -96,4 +100,4 @@ export function ForumCard(props: {
       onShare={() => actions.share(forum)}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Curves } from "../../../../common_widgets/curves";
 import { DraggableContainer } from "../../../../common_widgets/draggable_container";
 import type { DraggableSheetController } from "../../../../common_widgets/draggable_sheet_controller";
@@ -86,14 +86,20 @@ export function TanyaDokterListScreen(props: TanyaDokterListScreenProps) {
   }, [attached]);
 
   const fromDefault = defaultCategory.length > 0;
-  const options =
-    category === undefined || fromDefault
-      ? (AsyncValue.valueOf(state.categoryFilterOptionsValue) ?? [])
-      : category.ageGroups.length > 0
-        ? [category]
-        : [];
-  const ageGroups =
-    category === undefined ? options.flatMap((option) => option.ageGroups) : category.ageGroups;
+  const loadedOptions = AsyncValue.valueOf(state.categoryFilterOptionsValue);
+  const options = useMemo(
+    () =>
+      category === undefined || fromDefault
+        ? (loadedOptions ?? [])
+        : category.ageGroups.length > 0
+          ? [category]
+          : [],
+    [category, fromDefault, loadedOptions],
+  );
+  const ageGroups = useMemo(
+    () => (category === undefined ? options.flatMap((option) => option.ageGroups) : category.ageGroups),
+    [category, options],
+  );
   const label = listCategoryLabel(fromDefault ? undefined : category, theme);
   const failed = state.forumsValue.status === "error" ? state.forumsValue.error : undefined;
   const refresh = () => controller.fetchInitialData({ ...withTheme, query: field.text });

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
@@ -82,7 +82,10 @@ export function TanyaDokterSectionForum(props: {
   const router = useAppRouter();
   const state = useControllerState(controller);
   const actions = useForumCardActions(controller);
-  const ageGroups = state.categories.flatMap((category) => category.ageGroups);
+  const ageGroups = useMemo(
+    () => state.categories.flatMap((category) => category.ageGroups),
+    [state.categories],
+  );
   const index = state.selectedCategoryIndex;
   const selected: PostCategory | undefined = index > 0 ? state.categories[index] : undefined;
   const categoriesLoading = AsyncValue.isLoading(state.valueCategory);

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
@@ -25,7 +26,10 @@ export function TanyaDokterSectionPertanyaanSaya(props: {
   const router = useAppRouter();
   const state = useControllerState(controller);
   const actions = useForumCardActions(controller);
-  const ageGroups = state.categories.flatMap((category) => category.ageGroups);
+  const ageGroups = useMemo(
+    () => state.categories.flatMap((category) => category.ageGroups),
+    [state.categories],
+  );
   const loading = AsyncValue.isLoading(state.valueMyForum);
   const failed = state.valueMyForum.status === "error" ? state.valueMyForum.error : undefined;
   const narrowed = isMyForumNarrowed(state);
