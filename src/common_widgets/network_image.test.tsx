@@ -69,6 +69,22 @@ describe("NetworkImage", () => {
     await untilBrowser(() => expect(far.dataset.state).toBe("loaded"));
   });
 
+  it("loads each of many far pictures only when it comes near", async () => {
+    const { container } = await renderApp(
+      <div data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
+        <div style={{ height: 2000 }} />
+        <NetworkImage url={PICTURE} width={50} height={50} testId="second" />
+        <div style={{ height: 2000 }} />
+        <NetworkImage url={PICTURE} width={50} height={50} testId="third" />
+      </div>,
+    );
+    box(container, "scroller").scrollTop = 2000;
+    await untilBrowser(() => expect(box(container, "second").dataset.state).toBe("loaded"));
+    expect(box(container, "third").dataset.state).toBe("waiting");
+    box(container, "scroller").scrollTop = 4000;
+    await untilBrowser(() => expect(box(container, "third").dataset.state).toBe("loaded"));
+  });
+
   it("starts over when the owner gives a new address", async () => {
     const { container } = await renderApp(<Owner />);
     await untilBrowser(() => expect(box(container, "picture").dataset.state).toBe("loaded"));

@@ -6,6 +6,38 @@ import styles from "./network_image.module.css";
 /** How far outside the screen a picture starts loading, so it is ready when scrolled in. */
 const PRELOAD_MARGIN = "200px";
 
+type NearScreen = () => void;
+let shared: { observer: IntersectionObserver; waiting: Map<Element, NearScreen> } | undefined;
+
+/**
+ * Calls `onNear` once the element comes near the screen. All pictures share one observer: a list of a thousand
+ * pictures with an observer each spends most of every scrolled frame working out their intersections.
+ */
+function whenNearScreen(element: Element, onNear: NearScreen): () => void {
+  if (shared === undefined) {
+    const waiting = new Map<Element, NearScreen>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const near = waiting.get(entry.target);
+          observer.unobserve(entry.target);
+          waiting.delete(entry.target);
+          near?.();
+        }
+      },
+      { rootMargin: PRELOAD_MARGIN },
+    );
+    shared = { observer, waiting };
+  }
+  const { observer, waiting } = shared;
+  waiting.set(element, onNear);
+  observer.observe(element);
+  return () => {
+    if (waiting.delete(element)) observer.unobserve(element);
+  };
+}
+
 export type NetworkImageFit = "cover" | "contain" | "fill" | "fitWidth" | "none";
 
 export interface NetworkImageProps {
@@ -79,9 +111,9 @@ function NetworkImageBox(props: NetworkImageProps) {
     if (url === "") return;
     const element = box.current;
     let cancelled = false;
-    let observer: IntersectionObserver | undefined;
+    let stopWaiting: (() => void) | undefined;
     const start = () => {
-      observer?.disconnect();
+      stopWaiting?.();
       setPhase("loading");
       imageSource(url).then(
         (resolved) => {
@@ -92,20 +124,11 @@ function NetworkImageBox(props: NetworkImageProps) {
         },
       );
     };
-    if (eager || element === null || typeof IntersectionObserver === "undefined") {
-      start();
-    } else {
-      observer = new IntersectionObserver(
-        (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) start();
-        },
-        { rootMargin: PRELOAD_MARGIN },
-      );
-      observer.observe(element);
-    }
+    if (eager || element === null || typeof IntersectionObserver === "undefined") start();
+    else stopWaiting = whenNearScreen(element, start);
     return () => {
       cancelled = true;
-      observer?.disconnect();
+      stopWaiting?.();
     };
   }, [url, eager]);
 

@@ -24,6 +24,15 @@ export interface BlogItemListProps {
   readonly failure?: { readonly message: string; readonly onRetry: () => void } | undefined;
 }
 
+const CARDS_PER_PAGE = 10;
+
+/** The cards in runs of ten: the browser skips a run off screen as a whole, not card by card. */
+function pagesOf(blogs: readonly Blog[]): Blog[][] {
+  const pages: Blog[][] = [];
+  for (let i = 0; i < blogs.length; i += CARDS_PER_PAGE) pages.push(blogs.slice(i, i + CARDS_PER_PAGE));
+  return pages;
+}
+
 export function emptyResultMessage(topicName: string | undefined): string {
   return `Saat ini belum ada artikel ${topicName === undefined ? "" : `Seputar ${topicName}`}. Yuk cari artikel menarik lainnya!`;
 }
@@ -77,14 +86,18 @@ export function BlogItemList(props: BlogItemListProps) {
           Hasil pencarian untuk <strong>&ldquo;{props.searchQuery}&rdquo;</strong>
         </p>
       ) : null}
-      {props.blogs.map((blog) => (
-        <BlogItem
-          key={blog.id}
-          blog={blog}
-          isBookmarked={bookmarkState.isBlogBookmarked(blog.id)}
-          onBookmark={() => toggleBookmark(blog)}
-          onShare={() => share(blog)}
-        />
+      {pagesOf(props.blogs).map((page) => (
+        <div key={page[0]?.id} className={styles.page}>
+          {page.map((blog) => (
+            <BlogItem
+              key={blog.id}
+              blog={blog}
+              isBookmarked={bookmarkState.isBlogBookmarked(blog.id)}
+              onBookmark={() => toggleBookmark(blog)}
+              onShare={() => share(blog)}
+            />
+          ))}
+        </div>
       ))}
       {props.canLoadMore ? (
         props.isLoading ? (
