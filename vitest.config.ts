@@ -59,6 +59,8 @@ export default mergeConfig(
           optimizeDeps: { include: browserDependencies() },
           test: {
             name: "widget",
+            // A screen's code is transformed on its first request; on a busy machine that alone takes seconds.
+            testTimeout: 30_000,
             include: ["src/**/*.test.tsx"],
             setupFiles: ["src/testing/setup_widget.ts"],
             browser: {

@@ -28,6 +28,18 @@ async function openGrowth(page: Page, account: Account): Promise<void> {
   await expect(page.getByTestId("growth_screen")).toBeVisible();
 }
 
+/** Signs in and opens Growth as a parent does: from the baby home's menu card, with a tap. */
+async function openGrowthFromHome(page: Page, account: Account): Promise<void> {
+  await signInBeforeLoad(page, account);
+  await page.goto("/");
+  await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/main/:menu_state");
+  const card = page.getByTestId("homeBabyMainScreenKey").getByTestId("baby_tracker_content_menu_growth");
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(topPageKey(page)).toHaveAttribute("data-page-key", /^\/growth-p/);
+  await expect(page.getByTestId("growth_screen")).toBeVisible();
+}
+
 const rangeLabel = (page: Page) =>
   page.getByTestId("ButtonAge_growth_graph_line").getByTestId("age_range_label");
 const chart = (page: Page) => page.getByTestId("Chart_growth_graph_line");
@@ -104,7 +116,7 @@ test.describe("growth chart", () => {
   test("the father sees weight on the range of the last measurement, with cards, curves, line and result", async ({
     page,
   }) => {
-    await openGrowth(page, DEMO_GROWTH_FATHER);
+    await openGrowthFromHome(page, DEMO_GROWTH_FATHER);
 
     await expect(page.getByRole("tab", { name: "Berat" })).toHaveAttribute("aria-selected", "true");
     await expect(rangeLabel(page)).toHaveText("4 - 5 Tahun");
@@ -366,7 +378,7 @@ test.describe("growth history", () => {
       data: { user_id: session.userId, user_child_id: session.childId, date: day(daysAgo(2)), weight: 9.9 },
     });
     expect(created.ok()).toBe(true);
-    await openGrowth(page, DEMO_FATHER);
+    await openGrowthFromHome(page, DEMO_FATHER);
     await page.getByRole("tab", { name: "History" }).click();
     const history = page.getByTestId("growth_history_screen");
 
@@ -401,7 +413,7 @@ test.describe("growth history", () => {
   });
 
   test("the birth record has no delete, and editing it changes the child", async ({ page }) => {
-    await openGrowth(page, DEMO_GROWTH_FATHER);
+    await openGrowthFromHome(page, DEMO_GROWTH_FATHER);
     await page.getByRole("tab", { name: "History" }).click();
     const history = page.getByTestId("growth_history_screen");
     const birth = history.getByTestId("history_month").last().getByTestId("history_record").last();

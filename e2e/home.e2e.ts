@@ -144,7 +144,7 @@ test.describe("the main screen", () => {
       await page.getByTestId(`bottom_nav_bar_item_${index}`).click();
       // The tab shows at once: no spinner stands in for the page view.
       await expect(page.getByTestId("main_screen_page")).toHaveAttribute("data-page", String(index));
-      const shown = { 1: "album_screen", 2: /^placeholder_/, 3: "blog" }[index];
+      const shown = { 1: "album_screen", 2: "TanyaDokterPage.screenKey", 3: "blog" }[index];
       if (shown !== undefined)
         await expect(page.getByTestId("main_screen_page").getByTestId(shown)).toBeVisible();
       expect(await location(page)).toBe(`/main/baby?pageIndex=${index}`);

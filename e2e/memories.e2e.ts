@@ -1,15 +1,14 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { armFault, clearFaults, DEMO_FATHER, DEMO_MOTHER, signInBeforeLoad, topPageKey } from "./support";
-
-// A 2 x 2 PNG.
-const PHOTO = {
-  name: "foto.png",
-  mimeType: "image/png",
-  buffer: Buffer.from(
-    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAB0IAgM8Jm6gAAAAAElFTkSuQmCC",
-    "base64",
-  ),
-};
+import {
+  albumRows,
+  armFault,
+  clearFaults,
+  DEMO_FATHER,
+  DEMO_MOTHER,
+  PHOTO,
+  signInBeforeLoad,
+  topPageKey,
+} from "./support";
 
 type Account = typeof DEMO_FATHER;
 
@@ -70,25 +69,6 @@ function detail(page: Page): Locator {
   return page.getByTestId("album_detail");
 }
 
-async function token(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""') as string);
-}
-
-/** The first page of the parent's album as the backend lists it. */
-async function albumRows(
-  page: Page,
-  family: "memory" | "pregnancy/memory",
-): Promise<Record<string, unknown>[]> {
-  const bearer = await token(page);
-  const claims = JSON.parse(Buffer.from(bearer.split(".")[1] ?? "", "base64url").toString()) as {
-    user: { id: string };
-  };
-  const reply = await page.request.get(`/api/v1/${family}?userId=${claims.user.id}&page=1&pageSize=50`, {
-    headers: { Authorization: `Bearer ${bearer}` },
-  });
-  return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
-}
-
 test.afterEach(async ({ page }) => {
   await clearFaults(page);
 });
@@ -97,8 +77,16 @@ test.describe("pregnancy memories", () => {
   test("the mother files this week's memory, which opens on its own and heads her album", async ({
     page,
   }) => {
+    // From the album tab, as she does: the camera, "Foto" and a picked photo.
     await openMain(page, DEMO_MOTHER, "pregnancy");
-    const form = await openNewMemory(page, "pregnancy");
+    await page.getByRole("button", { name: "Album", exact: true }).tap();
+    const album = page.getByTestId("album_screen");
+    await expect(album).toBeVisible();
+    await page.getByTestId("bottom_nav_bar_camera_button").tap();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("Foto", { exact: true }).tap();
+    await (await chooser).setFiles([PHOTO]);
+    const form = page.getByTestId("new_memory_screen");
     await expect(fieldInput(form, "Pilih kategori usia")).toHaveValue("Minggu ke-24");
     await expect(fieldInput(form, "Ukuran bayi")).toHaveValue("Pisang");
     await expect(fieldInput(form, "Pilih tanggal")).toHaveValue(todayField());
@@ -112,6 +100,12 @@ test.describe("pregnancy memories", () => {
     await expect(topPageKey(page)).toHaveAttribute("data-page-key", /^\/main/);
     const [first] = await albumRows(page, "pregnancy/memory");
     expect(first).toMatchObject({ week: "week_24", caption: "Perut Bunda makin besar minggu ini" });
+    expect(new Date(String(first?.date)).toDateString()).toBe(new Date().toDateString());
+    await expect(album.getByTestId("album_grid_item").first()).toHaveAccessibleName(/24/);
+    await page.getByRole("tab", { name: "Timeline" }).tap();
+    await expect(album.getByTestId("timeline_item").first()).toContainText(
+      "Perut Bunda makin besar minggu ini",
+    );
   });
 
   test("a week that has a memory shows the caution sheet and keeps the fields", async ({ page }) => {

@@ -2,6 +2,16 @@ import { expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_FATHER = { phone: "81298765432", password: "brimlow123" };
 export const DEMO_MOTHER = { phone: "81234567890", password: "brimlow123" };
+/** A 2 x 2 PNG, for the photo pickers. */
+export const PHOTO = {
+  name: "foto.png",
+  mimeType: "image/png",
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAB0IAgM8Jm6gAAAAAElFTkSuQmCC",
+    "base64",
+  ),
+};
+
 export const DEMO_GROWTH_FATHER = { phone: "81277770005", password: "brimlow123" };
 
 /** Signs in through the stand-in's API and leaves the token where the app keeps it, before the app loads. */
@@ -153,4 +163,21 @@ export async function signInWith(signIn: Locator, phone: string, password: strin
 
 export function toast(page: Page, text: string): Locator {
   return page.getByTestId("toast_message").filter({ hasText: text });
+}
+
+/** The parent's album (up to a hundred memories, newest first) as the backend lists it. */
+export async function albumRows(
+  page: Page,
+  family: "memory" | "pregnancy/memory",
+): Promise<Record<string, unknown>[]> {
+  const bearer = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""') as string,
+  );
+  const claims = JSON.parse(Buffer.from(bearer.split(".")[1] ?? "", "base64url").toString()) as {
+    user: { id: string };
+  };
+  const reply = await page.request.get(`/api/v1/${family}?userId=${claims.user.id}&page=1&pageSize=100`, {
+    headers: { Authorization: `Bearer ${bearer}` },
+  });
+  return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
 }

@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright";
 import { measureAlbumScroll } from "./bench_album_scroll.mjs";
 import { benchArticleList } from "./bench_article_list.mjs";
+import { measureForumScroll } from "./bench_forum_scroll.mjs";
 import { measureHomeDrag } from "./bench_home_drag.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
@@ -62,6 +63,7 @@ const server = spawn(
     "--static",
     "dist",
     "--bench-album",
+    "--bench-forum",
   ],
   { stdio: ["ignore", "pipe", "inherit"], detached: true },
 );
@@ -144,6 +146,17 @@ try {
       ]);
     }
     if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
+    const forum = await measureForumScroll(browser, `http://127.0.0.1:${PORT}`);
+    screenRows.push(
+      forum === undefined
+        ? ["question list scroll (1,000)", "not shown", `${BUDGETS.listFrameMs} ms`, false]
+        : [
+            `question list scroll, ${forum.rows} cards, longest frame`,
+            `${forum.longest.toFixed(0)} ms`,
+            `${BUDGETS.listFrameMs} ms`,
+            forum.longest <= BUDGETS.listFrameMs && forum.rows >= 1000,
+          ],
+    );
   } finally {
     await browser.close();
   }

@@ -7,7 +7,7 @@ import { startStandIn } from "./server";
 const USAGE =
   "Pemakaian: tsx dev-backend/src/main.ts [--port 8787] [--host 127.0.0.1] " +
   "[--db dev-backend/data/dev.sqlite | :memory:] [--static dist] [--app-url http://127.0.0.1:5173/] " +
-  "[--site-language en | id] [--bench-articles N] [--bench-album]";
+  "[--site-language en | id] [--bench-articles N] [--bench-album] [--bench-notifications] [--bench-forum]";
 
 const DEFAULT_DB = resolve(import.meta.dirname, "../data/dev.sqlite");
 
@@ -23,6 +23,8 @@ async function main(): Promise<void> {
       // Bench only: adds this many articles to the content site.
       "bench-articles": { type: "string" },
       "bench-album": { type: "boolean", default: false },
+      "bench-notifications": { type: "boolean", default: false },
+      "bench-forum": { type: "boolean", default: false },
       "app-url": { type: "string" },
     },
     strict: true,
@@ -53,6 +55,8 @@ async function main(): Promise<void> {
       ...(benchText === undefined ? {} : { benchArticles: Number(benchText) }),
     },
     benchAlbum: values["bench-album"],
+    benchNotifications: values["bench-notifications"],
+    benchForum: values["bench-forum"],
   });
   console.log(`Stand-in server: ${server.url}`);
   if (!server.devHelpers) {

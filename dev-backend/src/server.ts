@@ -6,6 +6,8 @@ import { bodyLimit } from "hono/body-limit";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { bearerAuth } from "./auth/bearer";
 import { SessionTokens } from "./auth/jwt";
+import { seedBenchForum } from "./community/bench_forum";
+import { seedBenchNotifications } from "./community/bench_notification_seed";
 import { addBenchArticles } from "./content_site/bench_articles";
 import type { ContentSiteOptions } from "./content_site/content_site_options";
 import { siteFileRoutes } from "./content_site/site_files";
@@ -58,6 +60,10 @@ export interface StandInOptions {
   readonly contentSite?: ContentSiteOptions;
   /** Adds the bench parent whose album holds a thousand memories. */
   readonly benchAlbum?: boolean;
+  /** Gives that bench parent a thousand notifications as well. */
+  readonly benchNotifications?: boolean;
+  /** Adds a thousand questions to one theme of the forum. */
+  readonly benchForum?: boolean;
   /**
    * Serves the development helpers under `/dev/` (one-time codes, pushes, photo storage, the fault switch). They
    * hand out what takes over an account, so a server reachable from elsewhere must not have them. Default true.
@@ -76,6 +82,8 @@ export function createStandIn(options: StandInOptions): Hono {
   if (contentSite.benchArticles !== undefined)
     addBenchArticles(db, startOfDay(now()), contentSite.benchArticles);
   if (options.benchAlbum === true) seedBenchAlbum(db, now);
+  if (options.benchNotifications === true) seedBenchNotifications(db, now);
+  if (options.benchForum === true) seedBenchForum(db, now);
   const deps: StandInDeps = {
     db,
     now,
@@ -171,6 +179,8 @@ export interface StartStandInOptions {
   readonly log?: (line: string) => void;
   readonly contentSite?: ContentSiteOptions;
   readonly benchAlbum?: boolean;
+  readonly benchNotifications?: boolean;
+  readonly benchForum?: boolean;
   readonly appUrl?: string;
 }
 
@@ -207,6 +217,8 @@ export async function startStandIn(options: StartStandInOptions): Promise<Runnin
       log: options.log,
       ...(options.contentSite === undefined ? {} : { contentSite: options.contentSite }),
       benchAlbum: options.benchAlbum,
+      benchNotifications: options.benchNotifications,
+      benchForum: options.benchForum,
       devHelpers,
       appUrl: options.appUrl,
     });

@@ -174,4 +174,21 @@ describe("BabyItemList", () => {
     });
     expect(list.scrollHeight).toBeGreaterThan(0);
   });
+
+  it("keeps a busy row from taking taps", async () => {
+    const calls = callbacks<ChecklistItem>();
+    const { container } = await renderApp(
+      <BabyItemList
+        groups={new Map([["", [checkedNoPhoto, unchecked]]])}
+        isMilestone
+        isPregnancy={false}
+        isBusy={(item) => item === checkedNoPhoto}
+        {...calls}
+      />,
+    );
+    const [busy, free] = rows(container);
+    expect(within(busy, "baby_item_check")?.hasAttribute("disabled")).toBe(true);
+    expect(within(busy, "baby_item_memory")?.hasAttribute("disabled")).toBe(true);
+    expect(within(free, "baby_item_check")?.hasAttribute("disabled")).toBe(false);
+  });
 });

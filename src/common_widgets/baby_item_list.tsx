@@ -25,6 +25,8 @@ export interface BabyItemListProps<T extends ChecklistItem> {
   readonly onAddMemory: (item: T) => void;
   readonly onOpenMemory: (item: T) => void;
   readonly onInfo?: (item: T) => void;
+  /** A row whose tick or untick is under way: its check and photo buttons take no tap. */
+  readonly isBusy?: (item: T) => boolean;
   /** The product row at the end (a `ProductRecommendationSection`), or none. */
   readonly productSection?: ReactNode;
 }
@@ -47,6 +49,7 @@ function BabyItemCard<T extends ChecklistItem>(props: {
   readonly actions: RowActions<T>;
   readonly isPregnancy: boolean;
   readonly isMilestone: boolean;
+  readonly isBusy?: (item: T) => boolean;
 }) {
   const router = useAppRouter();
   const alertFeatureDisable = () => {
@@ -63,6 +66,7 @@ function BabyItemCard<T extends ChecklistItem>(props: {
     <div className={styles.card} data-testid="baby_item_card">
       {props.items.map((item, index) => {
         const title = (props.isMilestone ? item.name : item.vaccine) ?? "";
+        const busy = props.isBusy?.(item) === true;
         return (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the owner rebuilds the rows in list order.
@@ -79,6 +83,7 @@ function BabyItemCard<T extends ChecklistItem>(props: {
               aria-label={title}
               className={styles.iconButton}
               data-testid="baby_item_check"
+              disabled={busy}
               onClick={whenBorn(() => props.actions.check(item))}
             >
               <Icon
@@ -112,6 +117,7 @@ function BabyItemCard<T extends ChecklistItem>(props: {
                   className={styles.iconButton}
                   aria-label={item.isPhotoAvailable ? "Lihat foto" : "Tambah foto"}
                   data-testid="baby_item_memory"
+                  disabled={busy}
                   onClick={whenBorn(() => props.actions.memory(item))}
                 >
                   <Icon
@@ -147,6 +153,7 @@ export function BabyItemList<T extends ChecklistItem>(props: BabyItemListProps<T
               actions={actions}
               isPregnancy={props.isPregnancy}
               isMilestone={props.isMilestone}
+              isBusy={props.isBusy}
             />
           </section>
         ))}

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { argb } from "../constants/argb";
 import styles from "./circular_progress_indicator.module.css";
 
@@ -19,6 +19,19 @@ function cssColor(color: number | string): string {
 
 /** The spinning arc of every loading state of the kit (indeterminate, so it never reports progress). */
 export function CircularProgressIndicator(props: CircularProgressIndicatorProps) {
+  const ref = useRef<SVGSVGElement>(null);
+  // The arc's sweep runs on the main thread: a spinner out of sight (a picture still loading further down a
+  // sheet) holds still, so it costs nothing while the parent drags or scrolls.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) element.toggleAttribute("data-offscreen", !entry.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   // The ring is drawn inside the box, so the stroke never spills over the given size.
   const radius = (props.size - props.strokeWidth) / 2;
   const centre = props.size / 2;
@@ -26,6 +39,7 @@ export function CircularProgressIndicator(props: CircularProgressIndicatorProps)
   const style = { "--arc-length": `${circumference}px` } as CSSProperties;
   return (
     <svg
+      ref={ref}
       className={styles.indicator}
       width={props.size}
       height={props.size}

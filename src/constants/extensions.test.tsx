@@ -35,4 +35,19 @@ describe("useScreenSize", () => {
     });
     expect(text()).toBe("360x640");
   });
+
+  it("gives the new size to a view that starts after a resize no one was listening to", async () => {
+    host = document.createElement("div");
+    document.body.append(host);
+    root = createRoot(host);
+    act(() => root?.render(<ScreenSizeProbe />));
+    act(() => root?.unmount());
+    await page.viewport(360, 640);
+    await expect.poll(() => window.innerWidth).toBe(360);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+
+    root = createRoot(host);
+    act(() => root?.render(<ScreenSizeProbe />));
+    expect(host.querySelector('[data-testid="size"]')?.textContent).toBe("360x640");
+  });
 });

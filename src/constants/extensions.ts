@@ -9,19 +9,32 @@ export interface ScreenSize {
 const NO_SCREEN: ScreenSize = { screenWidth: 0, screenHeight: 0 };
 
 let lastSize: ScreenSize = NO_SCREEN;
+let current: ScreenSize | undefined;
+let watching = false;
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener("resize", onChange);
   return () => window.removeEventListener("resize", onChange);
 }
 
-// The same object while the size stays, so React does not render again for nothing.
+// Reading the window's size makes the browser lay out a changed page at once, and every render of every user
+// reads it: the size is kept until the window says it was resized. The same object while the size stays, so
+// React does not render again for nothing.
 function readSize(): ScreenSize {
+  if (current !== undefined) return current;
+  if (!watching) {
+    watching = true;
+    // Added before any user's listener, so a resize is never answered with the old size.
+    window.addEventListener("resize", () => {
+      current = undefined;
+    });
+  }
   const { innerWidth, innerHeight } = window;
   if (lastSize.screenWidth !== innerWidth || lastSize.screenHeight !== innerHeight) {
     lastSize = { screenWidth: innerWidth, screenHeight: innerHeight };
   }
-  return lastSize;
+  current = lastSize;
+  return current;
 }
 
 /** The screen size of the current view; the component renders again when the window is resized. */

@@ -9,7 +9,7 @@ import { ProductRecommendation } from "../domains/product_recommendation";
  */
 const SHOP = "https://shop.example.com/brimlow-care/";
 
-function picture(name: string): string {
+export function picture(name: string): string {
   const bucket = buildSettings.firebaseStorageBucket;
   return new FlavorConfig(
     `/dev/assets/home/${name}.svg`,
@@ -18,7 +18,7 @@ function picture(name: string): string {
 }
 
 /** One of our own products, with its shop page. */
-function own(name: string, slug: string): ProductRecommendation {
+export function own(name: string, slug: string): ProductRecommendation {
   return new ProductRecommendation({
     name,
     imageUrl: picture(slug),
@@ -28,7 +28,7 @@ function own(name: string, slug: string): ProductRecommendation {
 }
 
 /** An everyday item to have at hand; no shop link. */
-function item(name: string, slug: string): ProductRecommendation {
+export function item(name: string, slug: string): ProductRecommendation {
   return new ProductRecommendation({ name, imageUrl: picture(slug), link: "", isBrandProduct: false });
 }
 

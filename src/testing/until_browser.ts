@@ -4,7 +4,7 @@ import { vi } from "vitest";
  * For view tests: waits until `check` passes while the browser works on its own (a picture loading or failing, a
  * screen's code arriving). A cold machine is slow at it; the check passes as soon as it can.
  */
-export async function untilBrowser(check: () => void, timeout = 5000): Promise<void> {
+export async function untilBrowser(check: () => void, timeout = 15_000): Promise<void> {
   await vi.waitFor(check, { timeout, interval: 25 });
 }
 

@@ -49,6 +49,8 @@ const BCG: VaccineTexts = {
   warning: [
     "Bekas suntikan tidak perlu dikompres, dipencet, atau diberi obat",
     "Bila diberikan setelah usia 3 bulan, si Kecil perlu diperiksa lebih dahulu",
+    // An empty item, as the backend's texts sometimes hold one: the detail shows a bare bullet.
+    "",
   ],
 };
 

@@ -16,7 +16,13 @@ describe("question categories and themes", () => {
   const idOf = (name: string) => String(categories.find((c) => c.name === name)?.id);
 
   it("lists the categories in their order, with subtitle, banner address and age groups", () => {
-    expect(categories.map((c) => c.name)).toEqual(["Kehamilan", "Bayi", "Balita", "Kesehatan Ibu"]);
+    expect(categories.map((c) => c.name)).toEqual([
+      "Kehamilan",
+      "Bayi",
+      "Balita",
+      "Kesehatan Ibu",
+      "Gizi Keluarga",
+    ]);
     expect(categories[1]).toEqual({
       id: expect.any(String),
       name: "Bayi",
@@ -50,7 +56,7 @@ describe("question categories and themes", () => {
       ),
     );
     expect(new Set(several.map((theme) => theme.category_name))).toEqual(new Set(["Bayi", "Balita"]));
-    expect(several.reduce((sum, theme) => sum + Number(theme.total_question), 0)).toBe(23);
+    expect(several.reduce((sum, theme) => sum + Number(theme.total_question), 0)).toBe(33);
   });
 
   it.each([

@@ -88,6 +88,14 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
       { key: "payudara-laktasi", name: "Payudara & Laktasi" },
     ],
   },
+  // A new category whose themes are still being prepared: the forum tab shows it without a theme row.
+  {
+    key: "gizi-keluarga",
+    name: "Gizi Keluarga",
+    subtitle: "Makanan sehat untuk seisi rumah",
+    ageGroups: [],
+    themes: [],
+  },
 ];
 
 export type DoctorKey = "ratna" | "hendra" | "maya" | "fitri";

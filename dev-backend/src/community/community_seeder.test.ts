@@ -10,10 +10,10 @@ describe("the community's demo content", () => {
   const count = (table: string) =>
     (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-  it("seeds forty questions in four categories, with answers, comments, likes and bookmarks", () => {
-    expect(count("forum_categories")).toBe(4);
-    expect(count("forum_questions")).toBe(40);
-    expect(count("forum_questions WHERE answer IS NOT NULL")).toBe(31);
+  it("seeds fifty questions in five categories, with answers, comments, likes and bookmarks", () => {
+    expect(count("forum_categories")).toBe(5);
+    expect(count("forum_questions")).toBe(50);
+    expect(count("forum_questions WHERE answer IS NOT NULL")).toBe(36);
     expect(count("forum_questions WHERE is_anonymous = 1")).toBe(6);
     expect(count("forum_questions WHERE photo IS NOT NULL")).toBe(6);
     expect(count("forum_comments")).toBeGreaterThan(50);

@@ -17,6 +17,7 @@ import {
 } from "./community_catalogue";
 import { answerNotice, commentNotice, type ForumNotice } from "./forum_notices";
 import { SEED_FORUM_BOOKMARKS, SEED_FORUM_DEMO_LIKES } from "./forum_seed_engagement";
+import { SEED_FATHER_QUESTIONS } from "./forum_seed_father_questions";
 import { SEED_QUESTIONS, type SeedQuestion } from "./forum_seed_questions";
 import { SEED_NOTIFICATIONS } from "./notification_seed_rows";
 import { NotificationStore } from "./notification_store";
@@ -139,7 +140,7 @@ export function seedCommunity(db: Database.Database, family: DemoFamily, today: 
   };
 
   const questionIds = new Map<string, string>();
-  SEED_QUESTIONS.forEach((question, index) => {
+  [...SEED_QUESTIONS, ...SEED_FATHER_QUESTIONS].forEach((question, index) => {
     const id = randomUUID();
     const asker = person(question.author);
     const { categoryId, themeId } = placeOf(question, categoryIds, themes, ageGroups);
@@ -169,7 +170,9 @@ export function seedCommunity(db: Database.Database, family: DemoFamily, today: 
       iso(created),
     );
     questionIds.set(question.key, id);
-    if (answerAt !== null && doctor !== undefined && doctor !== null) {
+    // The father's older questions were answered long ago: their notices are no part of his list.
+    const notifies = index < SEED_QUESTIONS.length;
+    if (notifies && answerAt !== null && doctor !== undefined && doctor !== null) {
       notifyAsker(asker.id, answerNotice(doctor.name, question.header), id, answerAt);
     }
 
@@ -184,7 +187,7 @@ export function seedCommunity(db: Database.Database, family: DemoFamily, today: 
         comment.text,
         iso(when),
       );
-      if (writer.id !== asker.id)
+      if (notifies && writer.id !== asker.id)
         notifyAsker(asker.id, commentNotice(writer.name, question.header), id, when);
     }
 

@@ -50,10 +50,10 @@ describe("the question list", () => {
     const first = await t.client.get("/api/v1/forum", t.father);
     expect(first.status).toBe(200);
     expect(rowsOf(first)).toHaveLength(10);
-    expect(paginationOf(first)).toEqual({ page: 1, totalItems: 10, totalPages: 4, totalData: 40 });
+    expect(paginationOf(first)).toEqual({ page: 1, totalItems: 10, totalPages: 5, totalData: 50 });
 
     const last = await t.client.get("/api/v1/forum?page=3&pageSize=15", t.father);
-    expect(paginationOf(last)).toEqual({ page: 3, totalItems: 10, totalPages: 3, totalData: 40 });
+    expect(paginationOf(last)).toEqual({ page: 3, totalItems: 15, totalPages: 4, totalData: 50 });
     const beyond = await t.client.get("/api/v1/forum?page=9&pageSize=15", t.father);
     expect(rowsOf(beyond)).toEqual([]);
   });
@@ -121,9 +121,9 @@ describe("the question list", () => {
   });
 
   it.each([
-    ["filterBy=answered", (q: Question) => q.answer !== undefined, 31],
-    ["filterBy=unanswered", (q: Question) => q.answer === undefined, 9],
-    ["filterZero=true", (q: Question) => q.total_like + q.total_comment > 0, 38],
+    ["filterBy=answered", (q: Question) => q.answer !== undefined, 36],
+    ["filterBy=unanswered", (q: Question) => q.answer === undefined, 14],
+    ["filterZero=true", (q: Question) => q.total_like + q.total_comment > 0, 45],
     ["search=BUBUR", (q: Question) => /bubur/i.test(`${q.header} ${q.question}`), 2],
     [
       "ageGroups=age_group_00_03,age_group_06_09",
@@ -141,7 +141,7 @@ describe("the question list", () => {
     const other = await t.byHeader("Anak suka memukul");
     const both = await t.all(t.father, `&categoryIds=${sample.category_id},${other.category_id}`);
     expect(new Set(both.map((q) => q.category_id))).toEqual(new Set([sample.category_id, other.category_id]));
-    expect(both).toHaveLength(23);
+    expect(both).toHaveLength(33);
 
     const theme = await t.all(t.father, `&themeId=${sample.theme_id}`);
     expect(theme.map((q) => q.header)).toEqual([sample.header]);

@@ -328,4 +328,18 @@ export const SEED_FAQS: readonly SeedFaq[] = [
     time: "11:20",
     category: akun,
   },
+  {
+    id: 3023,
+    slug: "pertanyaan-saya-dan-forum",
+    // Written with entities, as WordPress renders typographic quotes and "&" in titles.
+    title: "Apa beda &#8220;Pertanyaan Saya&#8221; &amp; &#8220;Forum&#8221;?",
+    content: blocks(
+      p(
+        "<strong>Pertanyaan Saya</strong> memuat pertanyaan yang Anda ajukan sendiri. <strong>Forum</strong> memuat pertanyaan semua orang tua yang sudah dijawab dokter.",
+      ),
+    ),
+    daysAgo: 45,
+    time: "10:05",
+    category: forum,
+  },
 ];

@@ -124,8 +124,14 @@ export const screens: ScreenComponents = {
     (m) => m.BlogThemeScreen,
   ),
   GrowthTrackerComingSoonScreen,
-  ImmunizationScreen: placeholder("ImmunizationScreen"),
-  ImmunizationDetailScreen: placeholder("ImmunizationDetailScreen"),
+  ImmunizationScreen: lazyScreen(
+    () => import("../../features/immunization/presentation/immunization_screen"),
+    (m) => m.ImmunizationScreen,
+  ),
+  ImmunizationDetailScreen: lazyScreen(
+    () => import("../../features/immunization/presentation/immunization_detail_screen"),
+    (m) => m.ImmunizationDetailScreen,
+  ),
   GrowthScreen: lazyScreen(
     () => import("../../features/growth/presentation/growth_screen"),
     (m) => m.GrowthScreen,
@@ -139,21 +145,51 @@ export const screens: ScreenComponents = {
     () => import("../../features/new_memory/presentation/new_memory_screen"),
     (m) => m.NewMemoryScreen,
   ),
-  MilestoneScreen: placeholder("MilestoneScreen"),
-  NotificationScreen: placeholder("NotificationScreen"),
-  ProfileScreen: placeholder("ProfileScreen"),
+  MilestoneScreen: lazyScreen(
+    () => import("../../features/milestone/presentation/milestone_screen"),
+    (m) => m.MilestoneScreen,
+  ),
+  NotificationScreen: lazyScreen(
+    () => import("../../features/notification/presentation/notification_screen"),
+    (m) => m.NotificationScreen,
+  ),
+  ProfileScreen: lazyScreen(
+    () => import("../../features/profile/presentation/profile_screen"),
+    (m) => m.ProfileScreen,
+  ),
   BookmarkScreen: placeholder("BookmarkScreen"),
-  EditChildScreen: placeholder("EditChildScreen"),
-  EditParentScreen: placeholder("EditParentScreen"),
-  NeedHelpScreen: placeholder("NeedHelpScreen"),
-  HelpDetailScreen: placeholder("HelpDetailScreen"),
-  SentScreen: placeholder("SentScreen"),
-  HelpFormScreen: placeholder("HelpFormScreen"),
+  EditChildScreen: lazyScreen(
+    () => import("../../features/profile/presentation/edit_child_screen"),
+    (m) => m.EditChildScreen,
+  ),
+  EditParentScreen: lazyScreen(
+    () => import("../../features/profile/presentation/edit_parent_screen"),
+    (m) => m.EditParentScreen,
+  ),
+  NeedHelpScreen: lazyScreen(
+    () => import("../../features/profile/presentation/need_help_screen"),
+    (m) => m.NeedHelpScreen,
+  ),
+  HelpDetailScreen: lazyScreen(
+    () => import("../../features/profile/presentation/need_help_screen"),
+    (m) => m.HelpDetailScreen,
+  ),
+  SentScreen: lazyScreen(
+    () => import("../../features/profile/presentation/help_form_screen"),
+    (m) => m.SentScreen,
+  ),
+  HelpFormScreen: lazyScreen(
+    () => import("../../features/profile/presentation/help_form_screen"),
+    (m) => m.HelpFormScreen,
+  ),
   TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
   TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
   TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
-  TanyaDokterListScreen: placeholder("TanyaDokterListScreen"),
+  TanyaDokterListScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_list_screen"),
+    (m) => m.TanyaDokterListScreen,
+  ),
 };
 
 /** Draws the screen a page of the route table names. */

@@ -1,6 +1,17 @@
 import { buildSettings } from "../../config/build_settings";
 import styles from "./legal_text.module.css";
 
+/** Today's year as four digits, read each time the text is built. */
+export function currentYear(now: Date = new Date()): string {
+  return String(now.getFullYear()).padStart(4, "0");
+}
+
+/** The closing block: operator, help mailbox of this build and the ownership notice. */
+export function privacyPolicyCredits(now: Date = new Date()): string {
+  const owner = buildSettings.publisherName;
+  return `\nNama Pengelola: \n${owner}\n\nAlamat email: ${buildSettings.helpMailAddress}\n\n© ${currentYear(now)} ${owner}. Hak cipta dilindungi undang-undang.\n`;
+}
+
 /** The privacy policy, a fixed text shown in the content sheet "Kebijakan Privasi". */
 export function PrivacyPolicy() {
   const mail = buildSettings.helpMailAddress;
@@ -13,7 +24,20 @@ export function PrivacyPolicy() {
         apa kami menggunakannya, dan bagaimana kami menjaganya.
       </p>
 
-      <h3>1. Data yang kami kumpulkan</h3>
+      <h3>1. Tujuan dari Pengumpulan dan Penggunaan Informasi Pribadi Pengguna</h3>
+      <ul>
+        <li>Membuat dan menjaga akun Anda, termasuk verifikasi nomor HP dengan kode SMS.</li>
+        <li>
+          Menampilkan pelacak kehamilan, pelacak bayi, grafik pertumbuhan, jadwal imunisasi, dan milestone.
+        </li>
+        <li>
+          Menjawab pertanyaan Anda melalui tim dokter dan mengirim notifikasi yang berkaitan dengan Anda.
+        </li>
+        <li>Memperbaiki aplikasi dan mengatasi gangguan.</li>
+      </ul>
+      <p>Kami tidak menjual data Anda dan tidak menggunakannya untuk iklan dari pihak lain.</p>
+
+      <h3>2. Data Pribadi yang Dikumpulkan dan Cara Pengumpulan</h3>
       <ul>
         <li>
           <strong>Data akun orang tua:</strong> nama, nomor HP, email (jika diisi), jenis kelamin, tanggal
@@ -33,20 +57,14 @@ export function PrivacyPolicy() {
         </li>
       </ul>
 
-      <h3>2. Untuk apa data digunakan</h3>
-      <ul>
-        <li>Membuat dan menjaga akun Anda, termasuk verifikasi nomor HP dengan kode SMS.</li>
-        <li>
-          Menampilkan pelacak kehamilan, pelacak bayi, grafik pertumbuhan, jadwal imunisasi, dan milestone.
-        </li>
-        <li>
-          Menjawab pertanyaan Anda melalui tim dokter dan mengirim notifikasi yang berkaitan dengan Anda.
-        </li>
-        <li>Memperbaiki aplikasi dan mengatasi gangguan.</li>
-      </ul>
-      <p>Kami tidak menjual data Anda dan tidak menggunakannya untuk iklan dari pihak lain.</p>
+      <h3>3. Prosedur dan Cara Pemusnahan Data Pengguna</h3>
+      <p>
+        Data disimpan selama akun Anda aktif. Setelah akun dihapus, data akun, data anak, memori, dan foto
+        dihapus dari server kami dan tidak dapat dipulihkan. Salinan cadangan ikut terhapus dalam siklus
+        pencadangan berikutnya.
+      </p>
 
-      <h3>3. Siapa yang dapat melihat data Anda</h3>
+      <h3>4. Menyediakan dan Membagikan Data Pribadi Pengguna</h3>
       <p>
         Data akun dan data anak hanya dapat dilihat oleh Anda. Pertanyaan di forum dapat dibaca pengguna lain;
         jika Anda memilih bertanya secara anonim, nama Anda disamarkan. Kami hanya membagikan data kepada
@@ -54,19 +72,11 @@ export function PrivacyPolicy() {
         yang terikat untuk menjaga kerahasiaannya, atau jika diwajibkan oleh hukum.
       </p>
 
-      <h3>4. Penyimpanan dan keamanan</h3>
+      <h3>5. Menghapus Akun Pengguna </h3>
       <p>
-        Data dikirim melalui sambungan terenkripsi dan disimpan di server yang dijaga. Kata sandi Anda tidak
-        kami simpan dalam bentuk yang dapat dibaca. Data disimpan selama akun Anda aktif; setelah akun
-        dihapus, data akun, data anak, dan memori ikut dihapus.
+        Anda dapat menghapus akun kapan saja melalui menu "Hapus Akun" di halaman Profil. Akun dan seluruh
+        datanya dihapus secara permanen.
       </p>
-
-      <h3>5. Hak Anda</h3>
-      <ul>
-        <li>Melihat dan mengubah data orang tua dan anak di halaman Profil.</li>
-        <li>Menghapus akun beserta datanya kapan saja melalui halaman Profil.</li>
-        <li>Mematikan notifikasi melalui pengaturan perangkat.</li>
-      </ul>
 
       <h3>6. Anak-anak</h3>
       <p>
@@ -79,9 +89,15 @@ export function PrivacyPolicy() {
         Jika kebijakan ini berubah, kami akan memberi tahu Anda melalui aplikasi sebelum perubahan berlaku.
       </p>
 
-      <h3>8. Hubungi kami</h3>
+      <h3>8. Pengelolaan Kebijakan Privasi, Konsultasi, dan Laporan</h3>
       <p>
-        Pertanyaan tentang data Anda dapat dikirim ke <span className={styles.mail}>{mail}</span>.
+        Akun dibuat dan dikelola oleh orang tua; data anak hanya dimasukkan oleh orang tua. Jika kebijakan ini
+        berubah, kami akan memberi tahu Anda melalui aplikasi sebelum perubahan berlaku. Pertanyaan dan
+        laporan tentang data Anda dapat dikirim ke <span className={styles.mail}>{mail}</span>.
+      </p>
+
+      <p className={styles.credits} data-testid="PrivacyPolicyCredits">
+        {privacyPolicyCredits()}
       </p>
     </div>
   );

@@ -13,6 +13,15 @@ import { useAppRouter, usePageController, usePopGuard } from "../../../routing/r
 import { useRead, useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { registerFormStateProvider } from "../application/register_form_state";
+import {
+  BIRTH_DATE_REQUIRED,
+  internationalPhoneNumber,
+  measureText,
+  measureValue,
+  sentDateText,
+  validateMeasure,
+  validateName,
+} from "../application/registration_form_rules";
 import type { RegisterFormUserChild } from "../domain/register_form_user_child";
 import { AuthFormPage } from "./auth_form_page";
 import {
@@ -27,15 +36,6 @@ import { pickProfilePicture } from "./pick_profile_picture";
 import { PickedDateField } from "./picked_date_field";
 import { PickedDateInput } from "./picked_date_input";
 import { registrationDeviceToken } from "./registration_device_token";
-import {
-  BIRTH_DATE_REQUIRED,
-  internationalPhoneNumber,
-  measureText,
-  measureValue,
-  sentDateText,
-  validateMeasure,
-  validateName,
-} from "./registration_form_rules";
 import { numberInputFormatter } from "./registration_input_formatters";
 import { verificationFailureMessage } from "./verification_failure_text";
 

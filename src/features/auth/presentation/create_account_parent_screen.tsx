@@ -20,6 +20,18 @@ import { launcherProvider } from "../../../services/launcher/launcher";
 import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
 import { registerFormStateProvider } from "../application/register_form_state";
+import {
+  BIRTH_DATE_REQUIRED,
+  DUE_DATE_REQUIRED,
+  internationalPhoneNumber,
+  nationalPhoneNumber,
+  sentDateText,
+  validateEmail,
+  validateName,
+  validatePassword,
+  validatePasswordRepeat,
+  validatePhone,
+} from "../application/registration_form_rules";
 import { RegisterForm } from "../domain/register_form";
 import { AuthFormPage } from "./auth_form_page";
 import { createAccountChildControllerProvider } from "./create_account_child_controller";
@@ -33,18 +45,6 @@ import { pickProfilePicture } from "./pick_profile_picture";
 import { PickedDateField } from "./picked_date_field";
 import { PickedDateInput } from "./picked_date_input";
 import { registrationDeviceToken } from "./registration_device_token";
-import {
-  BIRTH_DATE_REQUIRED,
-  DUE_DATE_REQUIRED,
-  internationalPhoneNumber,
-  nationalPhoneNumber,
-  sentDateText,
-  validateEmail,
-  validateName,
-  validatePassword,
-  validatePasswordRepeat,
-  validatePhone,
-} from "./registration_form_rules";
 import { phoneInputFormatters } from "./registration_input_formatters";
 import { verificationFailureMessage } from "./verification_failure_text";
 

@@ -9,6 +9,7 @@ import { TextEditingController } from "../../../common_widgets/text_editing_cont
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { internationalPhoneNumber, nationalPhoneNumber } from "../application/registration_form_rules";
 import { AuthFormPage } from "./auth_form_page";
 import {
   FORGOT_PASSWORD_NOT_REGISTERED,
@@ -17,7 +18,6 @@ import {
 } from "./forgot_password_controller";
 import styles from "./forgot_password_screen.module.css";
 import { phoneNumberValidator } from "./phone_number_field";
-import { internationalPhoneNumber, nationalPhoneNumber } from "./registration_form_rules";
 
 const validatePhone = phoneNumberValidator(FORGOT_PASSWORD_PHONE_REQUIRED);
 

@@ -3,14 +3,14 @@ import { AsyncValue } from "../../../utils/async_value";
 import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
 import type { Registry } from "../../../utils/registry";
-import { authRepositoryProvider } from "../data/auth_repository";
 import {
   PASSWORD_MISMATCH,
   PASSWORD_NO_COMBINATION,
   PASSWORD_TOO_SHORT,
   passwordRepeatValidator,
   passwordValidator,
-} from "./registration_form_rules";
+} from "../application/registration_form_rules";
+import { authRepositoryProvider } from "../data/auth_repository";
 
 export const NEW_PASSWORD_REQUIRED = "Kata sandi tidak boleh kosong";
 export const NEW_PASSWORD_TOO_SHORT = PASSWORD_TOO_SHORT;

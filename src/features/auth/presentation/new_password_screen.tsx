@@ -9,6 +9,7 @@ import { TextEditingController } from "../../../common_widgets/text_editing_cont
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { nationalPhoneNumber } from "../application/registration_form_rules";
 import { AuthFormPage } from "./auth_form_page";
 import {
   newPasswordControllerProvider,
@@ -18,7 +19,6 @@ import {
 } from "./new_password_controller";
 import styles from "./new_password_screen.module.css";
 import { PasswordInput } from "./password_input";
-import { nationalPhoneNumber } from "./registration_form_rules";
 import { restartSignIn } from "./sign_in_restart";
 
 export interface NewPasswordScreenProps {

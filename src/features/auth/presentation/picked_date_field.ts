@@ -1,5 +1,5 @@
 import { TextEditingController } from "../../../common_widgets/text_editing_controller";
-import { fieldDateText, heldDate } from "./registration_form_rules";
+import { fieldDateText, heldDate } from "../application/registration_form_rules";
 
 /** A day chosen on the date sheet: the field shows it as "dd-MM-yyyy", the picked day is what is sent. */
 export class PickedDateField {

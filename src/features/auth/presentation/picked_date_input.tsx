@@ -2,8 +2,8 @@ import { Input } from "../../../common_widgets/input";
 import { showPopoverDatePicker } from "../../../common_widgets/popover_date_picker";
 import { IconTaveron } from "../../../constants/icon_taveron";
 import { useAppRouter } from "../../../routing/router_context";
+import { validateRequiredDate } from "../application/registration_form_rules";
 import type { PickedDateField } from "./picked_date_field";
-import { validateRequiredDate } from "./registration_form_rules";
 
 export interface PickedDateInputProps {
   readonly field: PickedDateField;

@@ -5,9 +5,9 @@ import { Controller } from "../../../utils/controller";
 import { logError } from "../../../utils/logger";
 import type { Registry } from "../../../utils/registry";
 import { notificationIndicatorProvider } from "../../notification/application/notification_indicator_controller";
+import { nationalPhoneNumber } from "../application/registration_form_rules";
 import { authRepositoryProvider } from "../data/auth_repository";
 import type { AppUser } from "../domain/app_user";
-import { nationalPhoneNumber } from "./registration_form_rules";
 import { SignInState } from "./sign_in_state";
 
 export const SIGN_IN_PHONE_REQUIRED = "Nomor HP harus diisi";

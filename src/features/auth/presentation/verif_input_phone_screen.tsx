@@ -12,9 +12,9 @@ import { Palette } from "../../../constants/palette";
 import { useAppRouter, usePageController } from "../../../routing/router_context";
 import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { internationalPhoneNumber } from "../application/registration_form_rules";
 import { AuthFormPage } from "./auth_form_page";
 import { phoneNumberValidator } from "./phone_number_field";
-import { internationalPhoneNumber } from "./registration_form_rules";
 import { phoneInputFormatters } from "./registration_input_formatters";
 import {
   VERIF_INPUT_PHONE_REQUEST,

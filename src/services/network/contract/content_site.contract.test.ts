@@ -174,7 +174,7 @@ describe("the help centre on the stand-in's content site", () => {
     expect(first).toHaveLength(20);
     expect(first[0]).toBeInstanceOf(Faq);
     expect(first[0]?.answer).toMatch(/^<p>/);
-    expect(await clients.wordpress.getListFaqs(null, 2)).toHaveLength(2);
+    expect(await clients.wordpress.getListFaqs(null, 2)).toHaveLength(3);
 
     const forum = await clients.wordpress.getListFaqs(53, 1);
     expect(forum.map((faq) => faq.categories.map((category) => category.slug))).toEqual(

@@ -50,6 +50,16 @@ describe("AlbumPage", () => {
     expect(cell?.getBoundingClientRect().width).toBe(130);
   });
 
+  it("asks the next pages on its own when the first page does not fill the screen", async () => {
+    const getListMemoryBaby = vi.fn(async (_user: string, page: number) =>
+      listReply(page === 1 ? rows : [{ ...rows[0], id: `m-${page}`, picture: `/photos/${page}.png` }], 40),
+    );
+    const { overrides } = memoryScreenOverrides({ getListMemoryBaby });
+    const app = await renderApp(<AlbumPage type={AlbumPageType.baby} />, { overrides });
+    await untilTrue(() => app.container.querySelectorAll('[data-testid="album_grid_item"]').length > 2);
+    expect(getListMemoryBaby.mock.calls[1]).toEqual(["u-1", 6, 3]);
+  });
+
   it("shows each memory on the timeline with its heading, title, caption and day", async () => {
     const { app } = await renderAlbum();
     await userEvent.click(page.getByRole("tab", { name: "Timeline" }));

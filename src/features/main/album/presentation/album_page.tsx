@@ -77,6 +77,15 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
     [controller, isPregnancyMenu, userId],
   );
 
+  const grid = useRef<HTMLDivElement>(null);
+  const loaded = state.value.status === "loading" ? -1 : list.length;
+  useEffect(() => {
+    const element = grid.current;
+    if (loaded < 0 || element === null || element.scrollHeight > element.clientHeight) return;
+    // A page that does not fill the screen cannot be scrolled: ask on as if scrolled to its end.
+    controller.loadMore(element.scrollHeight, isPregnancyMenu, userId);
+  }, [loaded, controller, isPregnancyMenu, userId]);
+
   const onTapTab = (index: number) => {
     controller.changeLimitOffset(index === 1 ? window.innerHeight / 3 : window.innerWidth / 3);
   };
@@ -147,7 +156,8 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
           pages={[
             <div
               key="grid"
-              className={styles.scroll}
+              ref={grid}
+              className={`${styles.scroll} ${styles.gridPage}`}
               data-testid="album_grid"
               onScroll={(event) => onListScroll(event.currentTarget)}
             >

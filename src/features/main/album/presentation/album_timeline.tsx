@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { Memory, TimelineItemType } from "../domain/memory";
 import styles from "./album_page.module.css";
 import { TimelineItem } from "./timeline_item";
@@ -77,21 +77,31 @@ export const AlbumTimeline = memo(function AlbumTimeline(props: AlbumTimelinePro
     [onScroll],
   );
 
-  // Cards drawn for the first time give their real heights.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    let changed = false;
-    for (const card of element.querySelectorAll<HTMLElement>("[data-timeline-key]")) {
-      const key = card.dataset.timelineKey ?? "";
-      const height = card.getBoundingClientRect().height;
-      if (height > 0 && heights.current.get(key) !== height) {
-        heights.current.set(key, height);
-        changed = true;
-      }
-    }
-    if (changed) remeasured((n) => n + 1);
-  });
+  // Cards report their real heights once laid out; reading them on every render would force a layout per frame.
+  const [sizes] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const key = (entry.target as HTMLElement).dataset.timelineKey ?? "";
+          const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+          if (height > 0 && heights.current.get(key) !== height) {
+            heights.current.set(key, height);
+            changed = true;
+          }
+        }
+        if (changed) remeasured((n) => n + 1);
+      }),
+  );
+  useEffect(() => () => sizes.disconnect(), [sizes]);
+  const measured = useCallback(
+    (card: HTMLDivElement | null) => {
+      if (card === null) return;
+      sizes.observe(card);
+      return () => sizes.unobserve(card);
+    },
+    [sizes],
+  );
 
   const shown = props.list.slice(first, last + 1);
   return (
@@ -103,7 +113,7 @@ export const AlbumTimeline = memo(function AlbumTimeline(props: AlbumTimelinePro
     >
       <div style={{ height: before }} />
       {shown.map((memory) => (
-        <div key={keyOf(memory)} data-timeline-key={keyOf(memory)}>
+        <div key={keyOf(memory)} ref={measured} data-timeline-key={keyOf(memory)}>
           <TimelineItem
             memory={memory}
             type={props.type}

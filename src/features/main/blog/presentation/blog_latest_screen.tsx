@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { TextEditingController } from "../../../../common_widgets/text_editing_controller";
+import { useDebouncedQuery } from "../../../../common_widgets/use_debounced_query";
 import { Assets } from "../../../../constants/assets";
 import { usePageController } from "../../../../routing/router_context";
 import { AsyncValue } from "../../../../utils/async_value";
@@ -9,7 +10,6 @@ import { blogListControllerProvider } from "./blog_list_controller";
 import { BlogListSheet } from "./blog_list_sheet";
 import styles from "./blog_list_sheet.module.css";
 import { categoryLabel } from "./blog_texts";
-import { useDebouncedQuery } from "./use_debounced_query";
 
 const provider = blogListControllerProvider("latest");
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { NetworkImage } from "../../../../common_widgets/network_image";
 import { TextEditingController } from "../../../../common_widgets/text_editing_controller";
+import { useDebouncedQuery } from "../../../../common_widgets/use_debounced_query";
 import { usePageController } from "../../../../routing/router_context";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { useControllerState } from "../../../../utils/use_controller";
@@ -9,7 +10,6 @@ import { blogListControllerProvider } from "./blog_list_controller";
 import { BlogListSheet } from "./blog_list_sheet";
 import styles from "./blog_list_sheet.module.css";
 import { themeLabel } from "./blog_texts";
-import { useDebouncedQuery } from "./use_debounced_query";
 
 const provider = blogListControllerProvider("blog_theme");
 

@@ -8,14 +8,32 @@ import { TanyaDokterRepository } from "./tanya_dokter_repository";
 
 function setUp(blockedOf: () => string[] = () => []) {
   const bodies: unknown[] = [];
+  const asked: unknown[][] = [];
   const api = {
+    getThemeByCategoryIDs: async (...args: unknown[]) => {
+      asked.push(args);
+      return new ArrayResponse({
+        data: [
+          {
+            id: "t-1",
+            category_id: "cat-1",
+            category_name: "Bayi",
+            name: "Tidur",
+            icon: "",
+            total_question: 1000,
+          },
+        ],
+      });
+    },
     getAllCategory: async () =>
       new ArrayResponse({ data: [{ id: "cat-1", name: "Bayi", background_image: "", age_groups: [] }] }),
-    getAllForum: async () =>
-      new ForumResponse({
+    getAllForum: async (...args: unknown[]) => {
+      asked.push(args);
+      return new ForumResponse({
         data: [forum(1), forum(2), forum(3)],
         pagination: new Pagination({ page: 1, totalItems: 3, totalPages: 1, totalData: 3 }),
-      }),
+      });
+    },
     postForumLike: async (_id: string, body: unknown) => {
       bodies.push(body);
     },
@@ -28,7 +46,7 @@ function setUp(blockedOf: () => string[] = () => []) {
     () => api,
     () => ({ getBlockedContentIDs: blockedOf, setBlockedContentID: (id) => stored.push(id) }),
   );
-  return { repository, bodies, stored, api };
+  return { repository, bodies, stored, api, asked };
 }
 
 describe("TanyaDokterRepository", () => {
@@ -71,5 +89,47 @@ describe("TanyaDokterRepository", () => {
     expect((await repository.fetchAllCategories()).map((c) => c.name)).toEqual(["Bayi"]);
     api.getAllCategory = async () => new ArrayResponse({ data: [{ id: 3 }] });
     await expect(repository.fetchAllCategories()).rejects.toBeInstanceOf(AppException);
+  });
+
+  it.each([
+    [
+      "the popular row",
+      { sortBy: "popular", filterZero: true, categoryIds: [] },
+      { sortBy: "popular", filterZero: true },
+    ],
+    ["empty texts", { search: "", filterBy: "" }, {}],
+    [
+      "lists joined into one value",
+      { ageGroups: ["age_group_00_02", "age_group_02_05"], categoryIds: ["c1", "c2"] },
+      { ageGroups: "age_group_00_02,age_group_02_05", categoryIds: "c1,c2" },
+    ],
+    ["a search with signs", { search: "50% & ?" }, { search: "50% & ?" }],
+  ])("sends only the filled keys for %s", async (_, options, sent) => {
+    const { repository, asked } = setUp();
+    await repository.fetchAllForum(1, 5, options);
+    const [page, pageSize, sortBy, filters] = asked[0] as [number, number, unknown, Record<string, unknown>];
+    const given = Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined));
+    expect({ page, pageSize, ...(sortBy === undefined ? {} : { sortBy }), ...given }).toEqual({
+      page: 1,
+      pageSize: 5,
+      ...sent,
+    });
+  });
+
+  it("asks a category's themes, ordered by their questions only when told", async () => {
+    const { repository, asked } = setUp();
+    const themes = await repository.fetchThemeByCategoryIDs(["cat-1"], { sortByTotalQuestion: "desc" });
+    await repository.fetchThemeByCategoryIDs(["cat-2"]);
+    expect(themes.map((t) => t.totalQuestion)).toEqual([1000]);
+    expect(asked).toEqual([
+      [["cat-1"], "desc"],
+      [["cat-2"], undefined],
+    ]);
+  });
+
+  it("never counts likes below zero", () => {
+    const { repository } = setUp();
+    const liked = forum(0, { total_like: 0, forum_like_id: "u2" });
+    expect(repository.toggleLike(liked, "u2").totalLike).toBe(0);
   });
 });

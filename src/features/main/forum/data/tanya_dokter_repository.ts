@@ -1,6 +1,8 @@
+import type { OrderBy } from "../../../../domains/order_by";
 import { PostCategory } from "../../../../domains/post_category";
+import { PostTheme } from "../../../../domains/post_theme";
 import { contentServiceProvider } from "../../../../services/content/content_service";
-import type { AllForumFilters } from "../../../../services/network/api_client";
+import { dynamicLinkHelperProvider } from "../../../../services/links/dynamic_link_helper";
 import { type ApiClient, apiClientProvider } from "../../../../services/network/api_client";
 import { HttpError } from "../../../../services/network/http_error";
 import { AppException, errorText } from "../../../../utils/errors";
@@ -10,9 +12,20 @@ import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import type { Forum } from "../domain/forum";
 import type { ForumResponse } from "../domain/forum_response";
 
-export interface FetchAllForumOptions extends AllForumFilters {
-  readonly sortBy?: string | null;
+export interface FetchAllForumOptions {
+  readonly sortBy?: string | undefined;
+  readonly filterBy?: string | undefined;
+  readonly filterZero?: boolean | undefined;
+  readonly search?: string | undefined;
+  readonly ageGroups?: readonly string[] | undefined;
+  readonly categoryIds?: readonly string[] | undefined;
+  readonly themeId?: string | undefined;
+  readonly userId?: string | undefined;
 }
+
+const filled = (text: string | undefined) => (text === undefined || text === "" ? undefined : text);
+const joined = (list: readonly string[] | undefined) =>
+  list === undefined || list.length === 0 ? undefined : list.join(",");
 
 /** The blocked ids of whoever is signed in now: a second parent on the device never reads the first one's list. */
 export interface BlockedContent {
@@ -29,19 +42,42 @@ export class TanyaDokterRepository {
   constructor(
     private readonly api: () => Pick<
       ApiClient,
-      "getAllCategory" | "getAllForum" | "postForumLike" | "postForumBookmark"
+      "getAllCategory" | "getAllForum" | "postForumLike" | "postForumBookmark" | "getThemeByCategoryIDs"
     >,
     private readonly blocked: () => BlockedContent,
+    private readonly share: (
+      id: string,
+      photo: string | undefined,
+      header: string,
+    ) => Promise<void> = async () => {},
   ) {}
 
   fetchAllCategories(): Promise<PostCategory[]> {
     return guarded(async () => PostCategory.listFromJson((await this.api().getAllCategory()).data));
   }
 
+  fetchThemeByCategoryIDs(
+    categoryIds: readonly string[],
+    options: { sortByTotalQuestion?: OrderBy } = {},
+  ): Promise<PostTheme[]> {
+    return guarded(async () =>
+      PostTheme.listFromJson(
+        (await this.api().getThemeByCategoryIDs(categoryIds, options.sortByTotalQuestion)).data,
+      ),
+    );
+  }
+
   fetchAllForum(page: number, pageSize: number, options: FetchAllForumOptions = {}): Promise<ForumResponse> {
-    const { sortBy, ...filters } = options;
     return guarded(async () => {
-      const response = await this.api().getAllForum(page, pageSize, sortBy, filters);
+      const response = await this.api().getAllForum(page, pageSize, options.sortBy, {
+        filterBy: filled(options.filterBy),
+        filterZero: options.filterZero,
+        search: filled(options.search),
+        ageGroups: joined(options.ageGroups),
+        categoryIds: joined(options.categoryIds),
+        themeId: options.themeId,
+        userId: options.userId,
+      });
       return response.minusBlockedIDs(this.blocked().getBlockedContentIDs());
     });
   }
@@ -49,17 +85,30 @@ export class TanyaDokterRepository {
   submitLike(forum: Forum, userId: string): Promise<Forum> {
     return guarded(async () => {
       await this.api().postForumLike(forum.id, { user_id: userId });
-      return forum.forumLikeId !== ""
-        ? forum.copyWith({ totalLike: forum.totalLike - 1, forumLikeId: "" })
-        : forum.copyWith({ totalLike: forum.totalLike + 1, forumLikeId: userId });
+      return this.toggleLike(forum, userId);
     });
+  }
+
+  toggleLike(forum: Forum, userId: string): Forum {
+    return forum.isLiked
+      ? forum.copyWith({ totalLike: Math.max(0, forum.totalLike - 1), forumLikeId: "" })
+      : forum.copyWith({ totalLike: forum.totalLike + 1, forumLikeId: userId });
+  }
+
+  toggleBookmark(forum: Forum, userId: string): Forum {
+    return forum.copyWith({ forumBookmarkId: forum.isBookmarked ? "" : userId });
   }
 
   submitBookmark(forum: Forum, userId: string): Promise<Forum> {
     return guarded(async () => {
       await this.api().postForumBookmark(forum.id, { user_id: userId });
-      return forum.copyWith({ forumBookmarkId: forum.forumBookmarkId !== "" ? "" : userId });
+      return this.toggleBookmark(forum, userId);
     });
+  }
+
+  /** Hands the question's link to the share sheet; a failed share rejects for the caller's toast. */
+  onShareForum(forum: Forum): Promise<void> {
+    return this.share(forum.id, forum.photo, forum.header);
   }
 
   blockContentByID(id: string): void {
@@ -98,5 +147,6 @@ export const tanyaDokterRepositoryProvider = provider<TanyaDokterRepository>(
     new TanyaDokterRepository(
       () => registry.read(apiClientProvider),
       () => currentBlockedContent(registry),
+      (id, photo, header) => registry.read(dynamicLinkHelperProvider).shareTanyaDokter(id, photo, header),
     ),
 );

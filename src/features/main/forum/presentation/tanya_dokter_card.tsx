@@ -5,7 +5,7 @@ import { Assets } from "../../../../constants/assets";
 import { IconTaveron } from "../../../../constants/icon_taveron";
 import { Palette } from "../../../../constants/palette";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
-import { StringX } from "../../../../utils/string_x";
+import { StringX, StringXNullable } from "../../../../utils/string_x";
 import styles from "./tanya_dokter_card.module.css";
 
 /** Width of the compact card of the home rows. */
@@ -29,20 +29,55 @@ export interface TanyaDokterCardProps {
   readonly onTap: () => void;
   readonly onLike: () => void;
   readonly onComment: () => void;
-  /** The narrow card of the home rows: no bookmark and no share. */
+  readonly onBookmark?: () => void;
+  readonly onShare?: () => void;
+  /** The narrow card of the highlight rows: no bookmark and no share. */
   readonly compact?: boolean;
   readonly testId?: string;
 }
 
+const genderDefault = (gender: string) =>
+  gender === "FEMALE" ? Assets.profileSquareIbu : Assets.profileSquareAyah;
+
 function avatarOf(props: TanyaDokterCardProps): string | undefined {
   if (props.isAnonymous) return Assets.profileRoundAnonym;
-  if (props.profilePicture) return undefined;
-  return props.userGender === "MALE" ? Assets.profileRoundAyah : Assets.profileRoundIbu;
+  if (StringXNullable.isValidUrl(props.profilePicture)) return undefined;
+  return genderDefault(props.userGender);
+}
+
+function ActionItem(props: {
+  readonly icon: number;
+  readonly count?: number;
+  readonly active: boolean;
+  readonly activeColor: number;
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={props.label}
+      aria-pressed={props.active}
+      onClick={props.onTap}
+      data-testid={props.testId}
+    >
+      <Icon codePoint={props.icon} size={18} color={props.active ? props.activeColor : Palette.grey} />
+      {props.count === undefined ? null : <span data-testid={`${props.testId}_count`}>{props.count}</span>}
+    </button>
+  );
 }
 
 /** A question of the forum as a card: who asks, whether a doctor answered, what about, and its like and comments. */
 export function TanyaDokterCard(props: TanyaDokterCardProps) {
   const avatar = avatarOf(props);
+  const dateRow = (
+    <span className={styles.date}>
+      <Icon codePoint={IconTaveron.dateMark} size={14} color={Palette.grey} />
+      {props.dateText}
+    </span>
+  );
   const labels = [props.categoryName, props.themeName, props.ageGroupLabel ?? ""]
     .filter((label) => label !== "")
     .map(decodeHtmlEntities);
@@ -60,6 +95,9 @@ export function TanyaDokterCard(props: TanyaDokterCardProps) {
               width={32}
               height={32}
               className={styles.avatar}
+              loading="lazy"
+              placeholder={<img className={styles.avatar} src={genderDefault(props.userGender)} alt="" />}
+              errorWidget={<img className={styles.avatar} src={genderDefault(props.userGender)} alt="" />}
             />
           ) : (
             <img className={styles.avatar} src={avatar} alt="" />
@@ -71,37 +109,51 @@ export function TanyaDokterCard(props: TanyaDokterCardProps) {
             </span>
           ) : null}
         </span>
-        <span className={styles.labels}>{labels.join(" • ")}</span>
+        <span className={styles.labels}>{labels.join(" | ")}</span>
         <span className={styles.header}>{decodeHtmlEntities(props.header)}</span>
       </button>
-      <div className={styles.footer}>
-        <span className={styles.date}>{props.dateText}</span>
-        <span className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            aria-pressed={props.isLiked}
-            aria-label="Suka"
-            onClick={props.onLike}
-            data-testid="tanya_dokter_card_like"
-          >
-            <Icon
-              codePoint={props.isLiked ? IconTaveron.liked : IconTaveron.like}
-              size={18}
-              color={props.isLiked ? Palette.pregnancyPink : Palette.darkGrey}
-            />
-            <span data-testid="tanya_dokter_card_like_count">{props.likeCount}</span>
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            aria-label="Komentar"
-            onClick={props.onComment}
-            data-testid="tanya_dokter_card_comment"
-          >
-            <Icon codePoint={IconTaveron.comment} size={18} color={Palette.darkGrey} />
-            <span>{props.commentCount}</span>
-          </button>
+      {props.compact ? null : dateRow}
+      <div className={props.compact ? styles.footer : `${styles.footer} ${styles.spread}`}>
+        {props.compact ? dateRow : null}
+        <span className={props.compact ? styles.actions : `${styles.actions} ${styles.spread}`}>
+          <ActionItem
+            icon={props.isLiked ? IconTaveron.liked : IconTaveron.like}
+            count={props.likeCount}
+            active={props.isLiked}
+            activeColor={Palette.pregnancyPink}
+            label="Suka"
+            testId="tanya_dokter_card_like"
+            onTap={props.onLike}
+          />
+          <ActionItem
+            icon={IconTaveron.comment}
+            count={props.commentCount}
+            active={false}
+            activeColor={Palette.primaryBlue}
+            label="Komentar"
+            testId="tanya_dokter_card_comment"
+            onTap={props.onComment}
+          />
+          {props.compact ? null : (
+            <>
+              <ActionItem
+                icon={props.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark}
+                active={props.isBookmarked}
+                activeColor={Palette.primaryBlue}
+                label="Simpan"
+                testId="tanya_dokter_card_bookmark"
+                onTap={() => props.onBookmark?.()}
+              />
+              <ActionItem
+                icon={IconTaveron.share}
+                active={false}
+                activeColor={Palette.primaryBlue}
+                label="Bagikan"
+                testId="tanya_dokter_card_share"
+                onTap={() => props.onShare?.()}
+              />
+            </>
+          )}
         </span>
       </div>
     </article>

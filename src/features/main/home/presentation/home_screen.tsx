@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
+import { showBabyHasBornAlert } from "../../../../common_widgets/baby_has_born_alert";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
-import { showPopoverAlert } from "../../../../common_widgets/popover_alert";
-import { PopoverAlertType } from "../../../../common_widgets/popover_alert_type";
 import { type PictureSource, showPopoverTakePicture } from "../../../../common_widgets/popover_take_picture";
 import { withOpacity } from "../../../../constants/argb";
 import { useScreenSize } from "../../../../constants/extensions";
@@ -22,11 +21,6 @@ import { HomePregnancyTrackerPage } from "./home_pregnancy_tracker_page";
 import styles from "./home_screen.module.css";
 
 const OPACITY_STEPS = 20;
-
-export const BABY_HAS_BORN_MESSAGE =
-  "Apakah Anda yakin untuk mulai menggunakan baby tracker untuk melacak tumbuh kembang anak Anda?";
-export const BABY_HAS_BORN_WARNING =
-  "Dengan menekan tombol “Ya” di bawah ini, Anda akan mengaktifkan Baby Tracker dan menghentikan progres Pregnancy Tracking Anda.";
 
 /** The home tab: the pregnancy page or the baby page, both loaded here and kept while the other one shows. */
 export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) {
@@ -86,20 +80,7 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
     });
   }, [router, goToAddMemory]);
 
-  const showBabyHasBornAlert = useCallback(() => {
-    void showPopoverAlert(router, {
-      type: PopoverAlertType.congrat,
-      withCheckbox: false,
-      title: "Selamat!",
-      message: BABY_HAS_BORN_MESSAGE,
-      warningText: BABY_HAS_BORN_WARNING,
-      confirmButtonLabel: "Ya",
-      onConfirm: () => {
-        router.pop();
-        void router.pushNamed("authCreateAccountChild", { extra: new Extras({ isEditing: true }) });
-      },
-    });
-  }, [router]);
+  const showBabyHasBornAlertOnPage = useCallback(() => showBabyHasBornAlert(router), [router]);
 
   const refreshHome = useCallback(() => {
     void entry.rebuild().initState();
@@ -118,7 +99,7 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
       onScroll={getOpacity}
       opacity={homeType === HomeStatusType.pregnancy ? statusBarOpacity : 0}
       isBabyBorn={isBabyBorn}
-      onTapBabyHasBorn={showBabyHasBornAlert}
+      onTapBabyHasBorn={showBabyHasBornAlertOnPage}
       controller={controller}
       parent={parent}
       onRefresh={refreshHome}
@@ -129,7 +110,7 @@ export function HomeScreen({ homeType }: { readonly homeType: HomeStatusType }) 
       onScroll={getOpacity}
       opacity={homeType === HomeStatusType.baby ? statusBarOpacity : 0}
       onTapTakePicture={showTakePicture}
-      onTapBabyHasBorn={showBabyHasBornAlert}
+      onTapBabyHasBorn={showBabyHasBornAlertOnPage}
       parent={parent}
       onRefreshHome={refreshHome}
     />,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { TextEditingController } from "../../../../common_widgets/text_editing_controller";
+import type { TextEditingController } from "./text_editing_controller";
 
 /** How long a search field must rest before its text is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;

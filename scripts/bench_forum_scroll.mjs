@@ -1,0 +1,79 @@
+// The bench theme of the forum (a thousand questions), paged to its end and scrolled through.
+
+/**
+ * Opens the forum's bench theme as the demo father, loads every page, then scrolls the cards from top to end at 4x
+ * CPU slowdown; gives the number of cards and the longest frame, undefined when the list cannot be shown.
+ */
+export async function measureForumScroll(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const reply = await page.request.post(`${origin}/api/v1/auth/login`, {
+      data: { phone_number: "81298765432", password: "brimlow123" },
+    });
+    const { token } = await reply.json();
+    await page.addInitScript((value) => {
+      localStorage.setItem("CapacitorStorage.token", JSON.stringify(value));
+      localStorage.setItem("CapacitorStorage.kFreshInstall", "false");
+    }, token);
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('section[data-page-key^="/main"]', { timeout: 20_000 });
+    await page.evaluate(() => window.brimlowDev.go("/main/baby?pageIndex=2"));
+    await page.getByTestId("tanya_dokter_category_tabs").getByText("Bayi", { exact: true }).click();
+    const tile = page.getByTestId("theme_card_item").filter({ hasText: "999+" }).first();
+    if (
+      (await tile.waitFor({ timeout: 20_000 }).then(
+        () => true,
+        () => false,
+      )) === false
+    )
+      return undefined;
+    await tile.click();
+    const cards = page.locator(
+      '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="tanya_dokter_card"]',
+    );
+    await cards.first().waitFor({ timeout: 20_000 });
+    const more = page.getByRole("button", { name: "Tampilkan lebih banyak" });
+    while (await more.isVisible().catch(() => false)) {
+      const shown = await cards.count();
+      await more.click();
+      await page.waitForFunction(
+        ({ shown }) =>
+          document.querySelectorAll(
+            '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="tanya_dokter_card"]',
+          ).length > shown,
+        { shown },
+        { timeout: 20_000 },
+      );
+    }
+    const rows = await cards.count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const figure = await page.evaluate(async () => {
+      const scroller = document.querySelector(
+        '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="draggable_container_scroller"]',
+      );
+      scroller.scrollTop = 0;
+      const frames = [];
+      let last = performance.now();
+      const started = last;
+      while (performance.now() - started < 120_000) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        scroller.scrollBy(0, 60);
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      }
+      // The first frame carries the jump to the top.
+      return { longest: Math.max(0, ...frames.slice(1)) };
+    });
+    return { rows, longest: figure.longest };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,154 @@
+import { Fragment, useEffect } from "react";
+import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
+import { CardNotification } from "../../../common_widgets/card_notification";
+import { CommonAppBar } from "../../../common_widgets/common_app_bar";
+import { ErrorRetryView } from "../../../common_widgets/error_retry_view";
+import { LoadingWidget } from "../../../common_widgets/loading_widget";
+import { RefreshIndicator } from "../../../common_widgets/refresh_indicator";
+import { userErrorMessage } from "../../../common_widgets/user_error_message";
+import { Assets } from "../../../constants/assets";
+import { IconTaveron } from "../../../constants/icon_taveron";
+import { usePageController } from "../../../routing/router_context";
+import { useRead } from "../../../utils/registry_context";
+import { useControllerState } from "../../../utils/use_controller";
+import { firebaseMessagingHelperProvider } from "../application/firebase_messaging_helper";
+import { notificationIndicatorProvider } from "../application/notification_indicator_controller";
+import { notificationRepositoryProvider } from "../data/notification_repository";
+import type { NotificationData } from "../domain/notification_data";
+import { NotificationController, type NotificationState } from "./notification_controller";
+import styles from "./notification_screen.module.css";
+
+/** How long the newest notification must stay in view before the bell counts it as seen. */
+export const BADGE_CLEAR_MS = 1000;
+export const NO_NOTIFICATIONS = "Belum ada pemberitahuan saat ini.";
+
+const ICON_GENERAL = IconTaveron.bell;
+const ICON_IMMUNIZATION = IconTaveron.immunization;
+const ICON_FORUM = IconTaveron.askDoctor;
+
+/** "Pemberitahuan": the parent's notifications, ten at a time. */
+export function NotificationScreen() {
+  const controller = usePageController(
+    "notificationController",
+    (registry) => new NotificationController(registry.read(notificationRepositoryProvider)),
+  );
+  const indicator = useRead(notificationIndicatorProvider);
+  const helper = useRead(firebaseMessagingHelperProvider);
+  const state = useControllerState(controller);
+
+  useEffect(() => {
+    controller.fetchInitialData();
+  }, [controller]);
+
+  // A second after page 1 arrived (whatever loads after it), the bell has been seen; leaving earlier keeps it.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const check = () => {
+      const { page, notificationsValue, notifications } = controller.state;
+      const first = notifications[0];
+      if (page !== 1 || notificationsValue.status !== "data" || first === undefined) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        indicator.setBadge(false);
+        void indicator.setLatestOpen(first.id);
+      }, BADGE_CLEAR_MS);
+      timers.add(timer);
+    };
+    const stop = controller.subscribe(check);
+    return () => {
+      stop();
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [controller, indicator]);
+
+  const onTap = (row: NotificationData) => {
+    void helper.onTapNotificationItem(row).finally(() => controller.markRead(row.id));
+  };
+
+  return (
+    <div className={styles.page} data-testid="notification_screen">
+      <div data-testid="notification_screen_app_bar">
+        <CommonAppBar title="Pemberitahuan" />
+      </div>
+      <RefreshIndicator className={styles.refresh} onRefresh={() => controller.fetchInitialData()}>
+        <NotificationListSection
+          state={state}
+          latestNotificationId={indicator.state.latestNotificationId}
+          onTap={onTap}
+          onLoadMore={() => controller.fetchMore()}
+          onRetry={() =>
+            state.notifications.length === 0 ? controller.fetchInitialData() : controller.fetchMore()
+          }
+        />
+      </RefreshIndicator>
+    </div>
+  );
+}
+
+function NotificationListSection(props: {
+  readonly state: NotificationState;
+  readonly latestNotificationId: string | undefined;
+  readonly onTap: (row: NotificationData) => void;
+  readonly onLoadMore: () => void;
+  readonly onRetry: () => void;
+}) {
+  const { state } = props;
+  const rows = state.notifications;
+  const value = state.notificationsValue;
+  const loading = value.status === "loading";
+  if (rows.length === 0) {
+    if (loading) return <LoadingWidget variant="circularCenter" />;
+    if (value.status === "error") {
+      return <ErrorRetryView message={userErrorMessage(value.error)} onRetry={props.onRetry} />;
+    }
+    return (
+      <div className={styles.empty} data-testid="notification_screen_list">
+        <img src={Assets.alertNotification} alt="" className={styles.emptyImage} />
+        <p>{NO_NOTIFICATIONS}</p>
+      </div>
+    );
+  }
+  const latest = props.latestNotificationId;
+  const marks = latest !== undefined && latest !== rows[0]?.id;
+  return (
+    <div className={styles.list} data-testid="notification_screen_list">
+      {rows.map((row, index) => {
+        const general = row.moduleType === "general";
+        const icon = general
+          ? ICON_GENERAL
+          : row.moduleType === "immunization"
+            ? ICON_IMMUNIZATION
+            : ICON_FORUM;
+        return (
+          <Fragment key={row.id}>
+            {marks && index === 0 ? <div className={styles.latest}>Terbaru</div> : null}
+            {marks && row.id === latest ? <hr className={styles.divider} /> : null}
+            <CardNotification
+              title={row.title}
+              message={general ? row.message : null}
+              icon={icon}
+              isRead={general || row.isRead}
+              createdAt={row.createdAt ?? null}
+              {...(general ? {} : { onTap: () => props.onTap(row) })}
+            />
+          </Fragment>
+        );
+      })}
+      {state.hasReachedMax ? null : value.status === "error" ? (
+        <ErrorRetryView message={userErrorMessage(value.error)} onRetry={props.onRetry} />
+      ) : loading ? (
+        <LoadingWidget variant="loadMore" />
+      ) : (
+        <div className={styles.more}>
+          <Button
+            label="Tampilkan lebih banyak"
+            type={ButtonType.text}
+            size={ButtonSize.regular}
+            onPressed={props.onLoadMore}
+            testId="notification_load_more"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
