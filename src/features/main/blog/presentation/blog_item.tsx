@@ -10,6 +10,7 @@ import { Format } from "../../../../utils/format";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import type { Blog } from "../domain/blog";
 import styles from "./blog_item.module.css";
+import type { useBlogActions } from "./use_blog_actions";
 
 export interface BlogItemProps {
   readonly blog: Blog;
@@ -107,5 +108,23 @@ export function BlogItem(props: BlogItemProps) {
         </div>
       </div>
     </div>
+  );
+}
+
+/** A card wired to the tab's bookmark and share actions. */
+export function blogItemWithActions(
+  actions: Pick<ReturnType<typeof useBlogActions>, "bookmarkState" | "toggleBookmark" | "share">,
+  blog: Blog,
+  showCover?: boolean,
+) {
+  return (
+    <BlogItem
+      key={blog.id}
+      blog={blog}
+      isBookmarked={actions.bookmarkState.isBlogBookmarked(blog.id)}
+      onBookmark={() => actions.toggleBookmark(blog)}
+      onShare={() => actions.share(blog)}
+      {...(showCover === undefined ? {} : { showCover })}
+    />
   );
 }

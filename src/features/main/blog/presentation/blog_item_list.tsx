@@ -8,7 +8,7 @@ import { useAppRouter } from "../../../../routing/router_context";
 import { useRegistry } from "../../../../utils/registry_context";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import type { Blog } from "../domain/blog";
-import { BlogItem } from "./blog_item";
+import { blogItemWithActions } from "./blog_item";
 import styles from "./blog_item_list.module.css";
 import { useBlogActions } from "./use_blog_actions";
 
@@ -68,7 +68,7 @@ export function emptyResultMessage(topicName: string | undefined): string {
 export function BlogItemList(props: BlogItemListProps) {
   const router = useAppRouter();
   const registry = useRegistry();
-  const { bookmarkState, toggleBookmark, share } = useBlogActions();
+  const actions = useBlogActions();
 
   const onNavigateToMain = () => {
     const parent = registry.read(authRepositoryProvider).currentUser.value;
@@ -115,18 +115,7 @@ export function BlogItemList(props: BlogItemListProps) {
       ) : null}
       {pagesOf(props.blogs).map((page) => (
         <BlogItemPage key={page[0]?.id}>
-          {(showCover) =>
-            page.map((blog) => (
-              <BlogItem
-                key={blog.id}
-                blog={blog}
-                isBookmarked={bookmarkState.isBlogBookmarked(blog.id)}
-                onBookmark={() => toggleBookmark(blog)}
-                onShare={() => share(blog)}
-                showCover={showCover}
-              />
-            ))
-          }
+          {(showCover) => page.map((blog) => blogItemWithActions(actions, blog, showCover))}
         </BlogItemPage>
       ))}
       {props.canLoadMore ? (

@@ -16,7 +16,7 @@ import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { useControllerState } from "../../../../utils/use_controller";
 import { BlogCategoryItem } from "./blog_category_item";
 import { type BlogController, blogControllerProvider } from "./blog_controller";
-import { BlogItem } from "./blog_item";
+import { blogItemWithActions } from "./blog_item";
 import { BANNER_SIZE } from "./blog_list_sheet";
 import sheet from "./blog_list_sheet.module.css";
 import styles from "./blog_page.module.css";
@@ -145,7 +145,7 @@ function BlogSectionRecommendation({ state }: { readonly state: BlogState }) {
 
 function BlogSectionNewest({ state }: { readonly state: BlogState }) {
   const router = useAppRouter();
-  const { bookmarkState, toggleBookmark, share } = useBlogActions();
+  const actions = useBlogActions();
   if (isRecommendationsLoading(state) || isBlogsLoading(state) || state.blogs.length === 0) return null;
   return (
     <div className={styles.section} data-testid="blog_section_newest">
@@ -160,15 +160,7 @@ function BlogSectionNewest({ state }: { readonly state: BlogState }) {
             : undefined
         }
       />
-      {state.blogs.map((blog) => (
-        <BlogItem
-          key={blog.id}
-          blog={blog}
-          isBookmarked={bookmarkState.isBlogBookmarked(blog.id)}
-          onBookmark={() => toggleBookmark(blog)}
-          onShare={() => share(blog)}
-        />
-      ))}
+      {state.blogs.map((blog) => blogItemWithActions(actions, blog))}
     </div>
   );
 }
