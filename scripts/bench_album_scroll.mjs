@@ -1,26 +1,13 @@
 // The album of a parent with a thousand memories, scrolled through to its end in the grid and in the timeline.
+import { signedInPage } from "./bench_signed_in_page.mjs";
 
 /**
  * Scrolls the album of the bench parent (1,000 memories) through to its end, grid and timeline, at 4x CPU slowdown,
  * and gives the longest frame of each; undefined when the album tab cannot be shown.
  */
 export async function measureAlbumScroll(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await signedInPage(browser, origin, "81200001000");
   try {
-    const page = await context.newPage();
-    const reply = await page.request.post(`${origin}/api/v1/auth/login`, {
-      data: { phone_number: "81200001000", password: "brimlow123" },
-    });
-    const { token } = await reply.json();
-    await page.addInitScript((value) => {
-      localStorage.setItem("CapacitorStorage.token", JSON.stringify(value));
-      localStorage.setItem("CapacitorStorage.kFreshInstall", "false");
-    }, token);
-    await page.goto(`${origin}/`);
     // The splash restores the session and opens the home first.
     await page.waitForSelector('section[data-page-key^="/main"]', { timeout: 20_000 });
     await page.evaluate(() => {

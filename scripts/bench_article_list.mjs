@@ -1,8 +1,9 @@
 // The bench's long-list figure: the latest-articles list grown to 1,000 articles and more, scrolled at 4x CPU slowdown.
 import { spawn } from "node:child_process";
+import { signedInPage } from "./bench_signed_in_page.mjs";
 
 const LOAD_MORE = "Tampilkan lebih banyak";
-const DEMO_FATHER = { phone_number: "81298765432", password: "brimlow123" };
+const DEMO_FATHER_PHONE = "81298765432";
 const TARGET_ROWS = 1000;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 60;
@@ -37,20 +38,8 @@ async function startStandIn(port) {
 export async function benchArticleList({ browser, port }) {
   const server = await startStandIn(port);
   const origin = `http://127.0.0.1:${port}`;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await signedInPage(browser, origin, DEMO_FATHER_PHONE);
   try {
-    const page = await context.newPage();
-    const reply = await page.request.post(`${origin}/api/v1/auth/login`, { data: DEMO_FATHER });
-    const { token } = await reply.json();
-    await page.addInitScript((value) => {
-      localStorage.setItem("CapacitorStorage.token", JSON.stringify(value));
-      localStorage.setItem("CapacitorStorage.kFreshInstall", "false");
-    }, token);
-    await page.goto(`${origin}/`);
     await page.waitForFunction(() => "brimlowDev" in window);
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.brimlowDev.go("/blog/latest"));

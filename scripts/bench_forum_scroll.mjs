@@ -1,26 +1,13 @@
 // The bench theme of the forum (a thousand questions), paged to its end and scrolled through.
+import { signedInPage } from "./bench_signed_in_page.mjs";
 
 /**
  * Opens the forum's bench theme as the demo father, loads every page, then scrolls the cards from top to end at 4x
  * CPU slowdown; gives the number of cards and the longest frame, undefined when the list cannot be shown.
  */
 export async function measureForumScroll(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await signedInPage(browser, origin, "81298765432");
   try {
-    const page = await context.newPage();
-    const reply = await page.request.post(`${origin}/api/v1/auth/login`, {
-      data: { phone_number: "81298765432", password: "brimlow123" },
-    });
-    const { token } = await reply.json();
-    await page.addInitScript((value) => {
-      localStorage.setItem("CapacitorStorage.token", JSON.stringify(value));
-      localStorage.setItem("CapacitorStorage.kFreshInstall", "false");
-    }, token);
-    await page.goto(`${origin}/`);
     await page.waitForSelector('section[data-page-key^="/main"]', { timeout: 20_000 });
     await page.evaluate(() => window.brimlowDev.go("/main/baby?pageIndex=2"));
     await page.getByTestId("tanya_dokter_category_tabs").getByText("Bayi", { exact: true }).click();

@@ -1,6 +1,7 @@
 // The drag of a home page's sheet, measured as the longest frame while a finger drags it up and down.
+import { signedInPage } from "./bench_signed_in_page.mjs";
 
-const DEMO_FATHER = { phone_number: "81298765432", password: "brimlow123" };
+const DEMO_FATHER_PHONE = "81298765432";
 
 /** A finger drag through the touch screen, in even steps (a frame or so apart). */
 async function drag(cdp, fromY, toY, steps = 24) {
@@ -17,19 +18,8 @@ async function drag(cdp, fromY, toY, steps = 24) {
  * longest frame and the 95th percentile of the frames (ms) during the drags.
  */
 export async function measureHomeDrag(browser, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await signedInPage(browser, baseUrl, DEMO_FATHER_PHONE);
   try {
-    const page = await context.newPage();
-    const reply = await page.request.post(`${baseUrl}/api/v1/auth/login`, { data: DEMO_FATHER });
-    const { token } = await reply.json();
-    await page.addInitScript((value) => {
-      localStorage.setItem("CapacitorStorage.token", JSON.stringify(value));
-    }, token);
-    await page.goto(`${baseUrl}/`);
     await page.waitForSelector('[data-testid="homeBabyMainScreenKey"] [data-testid="tanya_dokter_card"]', {
       timeout: 20_000,
     });
