@@ -1,21 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { touchDrag } from "./home_touch";
-import { armFault, clearFaults, DEMO_FATHER, go, signInBeforeLoad, topPageKey } from "./support";
+import { armFault, clearFaults, go, openSignedIn, pageToEnd, topPageKey, untilStarted } from "./support";
 
 const LOAD_MORE = "Tampilkan lebih banyak";
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => "brimlowDev" in window);
-  await expect(topPageKey(page)).not.toHaveAttribute("data-page-key", /^\/$/);
-}
-
-async function open(page: Page, location: string): Promise<void> {
-  await signInBeforeLoad(page, DEMO_FATHER);
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
-  await page.goto("/");
-  await started(page);
-  await go(page, location);
-}
 
 function top(page: Page) {
   return topPageKey(page);
@@ -25,22 +12,6 @@ function cards(page: Page) {
   return top(page).getByTestId("blog_item");
 }
 
-/** Taps "Tampilkan lebih banyak" until the list has no further page; gives the number of taps. */
-async function pageToEnd(page: Page): Promise<number> {
-  let taps = 0;
-  const more = top(page).getByRole("button", { name: LOAD_MORE });
-  for (;;) {
-    const shown = await cards(page).count();
-    if (!(await more.isVisible())) return taps;
-    await more.tap();
-    taps += 1;
-    await expect(async () => {
-      const now = await cards(page).count();
-      expect(now > shown || !(await more.isVisible())).toBe(true);
-    }).toPass();
-  }
-}
-
 /** A finger pulling the shown sheet down from below its title, far enough to refresh. */
 async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
@@ -48,7 +19,7 @@ async function pullDown(page: Page): Promise<void> {
 
 /** The article tab with a category chosen, as a parent taps it. */
 async function openTabOn(page: Page, category: string) {
-  await open(page, "/blog");
+  await openSignedIn(page, "/blog");
   const tab = top(page).getByTestId("blog");
   await expect(tab.getByTestId("blog_section_newest")).toBeVisible();
   await tab.getByTestId("blog_tab_category").getByText(category, { exact: true }).tap();
@@ -64,10 +35,10 @@ async function expectNoEncodedText(page: Page): Promise<void> {
 
 test.describe("article lists", () => {
   test("the latest list pages to its end on a short page, without an error", async ({ page }) => {
-    await open(page, "/blog/latest");
+    await openSignedIn(page, "/blog/latest");
     await expect(top(page).getByTestId("blog_latest")).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
-    expect(await pageToEnd(page)).toBe(3);
+    expect(await pageToEnd(page, cards(page))).toBe(3);
     await expect(cards(page)).toHaveCount(36);
     await expect(top(page).getByTestId("error_retry_view")).toHaveCount(0);
     await expect(top(page).getByText("Mitos ‘Makan untuk Dua’ Saat Hamil")).toBeVisible();
@@ -75,7 +46,7 @@ test.describe("article lists", () => {
   });
 
   test("shows each card's cover once the card comes into view", async ({ page }) => {
-    await open(page, "/blog/latest");
+    await openSignedIn(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
     await top(page).getByRole("button", { name: LOAD_MORE }).tap();
     await expect(cards(page)).toHaveCount(20);
@@ -89,7 +60,7 @@ test.describe("article lists", () => {
   test("a category of exactly 10 ends on the site's page-past-the-end reply and keeps its rows", async ({
     page,
   }) => {
-    await open(page, "/blog/latest");
+    await openSignedIn(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
     await top(page).getByTestId("input_search_bar_filter_button").tap();
     await page.getByTestId("PopoverContainer").getByText("Nutrisi", { exact: true }).tap();
@@ -108,7 +79,7 @@ test.describe("article lists", () => {
   test("searches after the pause, sends special characters encoded, and says when nothing is found", async ({
     page,
   }) => {
-    await open(page, "/blog/latest");
+    await openSignedIn(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
     const field = top(page).getByTestId("input_search_bar_input").locator("input");
     const searched = page.waitForRequest((request) => /[?&]search=ASI(&|$)/.test(request.url()));
@@ -130,7 +101,7 @@ test.describe("article lists", () => {
   });
 
   test("sorts by likes: the most liked articles come first", async ({ page }) => {
-    await open(page, "/blog/latest");
+    await openSignedIn(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
     await top(page).getByTestId("input_search_bar_sort_button").tap();
     await page.getByText("Disukai Paling Banyak").tap();
@@ -146,7 +117,7 @@ test.describe("article lists", () => {
   });
 
   test("a category's themes lead to a theme's list, filtered by an age range", async ({ page }) => {
-    await open(page, "/blog/category/3");
+    await openSignedIn(page, "/blog/category/3");
     await expect(top(page).getByTestId("blog_category")).toBeVisible();
     await expect(top(page).getByTestId("blog_category_item")).toHaveCount(5);
     await top(page).getByText("Gizi Ibu Hamil").tap();
@@ -164,15 +135,15 @@ test.describe("article lists", () => {
   });
 
   test("a theme without articles says so, naming the theme as a parent reads it", async ({ page }) => {
-    await open(page, "/blog/category/4");
+    await openSignedIn(page, "/blog/category/4");
     await top(page).getByText("Pijat ‘Tui Na’ Bayi").tap();
     await expect(top(page).getByTestId("blog_list_empty")).toContainText("Seputar Pijat ‘Tui Na’ Bayi");
   });
 
   test("the recommended list pages from 10 to all 14 and ends", async ({ page }) => {
-    await open(page, "/blog/recommendation");
+    await openSignedIn(page, "/blog/recommendation");
     await expect(cards(page)).toHaveCount(10);
-    expect(await pageToEnd(page)).toBe(1);
+    expect(await pageToEnd(page, cards(page))).toBe(1);
     await expect(cards(page)).toHaveCount(14);
   });
 });
@@ -181,7 +152,7 @@ test.describe("article lists on unhappy roads", () => {
   test("a failing site shows the error view with a retry; a failed later page keeps the rows", async ({
     page,
   }) => {
-    await open(page, "/blog/latest");
+    await openSignedIn(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
     await armFault(page, {
       method: "GET",
@@ -213,7 +184,7 @@ test.describe("article lists on unhappy roads", () => {
   test("a slow site shows a spinner in place of the button, and a second tap asks nothing more", async ({
     page,
   }) => {
-    await open(page, "/blog/recommendation");
+    await openSignedIn(page, "/blog/recommendation");
     await expect(cards(page)).toHaveCount(10);
     await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/blogs", delay_ms: 1500, times: 1 });
     let asked = 0;
@@ -241,7 +212,7 @@ test.describe("an article", () => {
         return null;
       };
     });
-    await open(page, "/blog/detail/1020");
+    await openSignedIn(page, "/blog/detail/1020");
     const detail = top(page).getByTestId("blog_detail");
     await expect(detail.getByTestId("featured_blog")).toBeVisible();
     await expect(detail.getByTestId("blog_detail_properties_date")).toBeVisible();
@@ -299,7 +270,7 @@ test.describe("an article", () => {
     await expect(detail.getByText(reported.split("\n").at(-1) ?? "")).toHaveCount(0);
 
     await page.reload();
-    await started(page);
+    await untilStarted(page);
     await go(page, "/blog/detail/1020");
     await expect(top(page).locator("[data-testid='card_comment']")).toHaveCount(2);
   });
@@ -310,7 +281,7 @@ test.describe("an article", () => {
         throw new Error("no mail application");
       };
     });
-    await open(page, "/blog/detail/1008");
+    await openSignedIn(page, "/blog/detail/1008");
     const first = top(page).locator("[data-testid='card_comment']").first();
     await first.getByRole("button").last().tap();
     await page.getByRole("button", { name: "Laporkan komentar" }).tap();
@@ -320,7 +291,7 @@ test.describe("an article", () => {
   });
 
   test("a failed comment keeps its text and says so; offline a like says so", async ({ page }) => {
-    await open(page, "/blog/detail/1026");
+    await openSignedIn(page, "/blog/detail/1026");
     const detail = top(page).getByTestId("blog_detail");
     await expect(detail.getByTestId("featured_blog")).toBeVisible();
     await armFault(page, {
@@ -349,7 +320,7 @@ test.describe("an article", () => {
   });
 
   test("a slow like answers once for two taps", async ({ page }) => {
-    await open(page, "/blog/detail/1012");
+    await openSignedIn(page, "/blog/detail/1012");
     const detail = top(page).getByTestId("blog_detail");
     const likes = detail.getByTestId("blog_detail_like_count");
     await expect(likes).toBeVisible();
@@ -369,7 +340,7 @@ test.describe("an article", () => {
   test("a link to an unknown article shows the error view, and the backend's 500 too, with a retry", async ({
     page,
   }) => {
-    await open(page, "/blog/detail/999999");
+    await openSignedIn(page, "/blog/detail/999999");
     await expect(top(page).getByTestId("error_retry_view")).toBeVisible();
     await armFault(page, {
       method: "GET",
@@ -392,7 +363,7 @@ test.describe("the article tab", () => {
   test("switches categories, shows their themes, and leads to a theme, the search and an article", async ({
     page,
   }) => {
-    await open(page, "/blog");
+    await openSignedIn(page, "/blog");
     const tab = top(page).getByTestId("blog");
     await expect(tab.getByTestId("blog_section_newest")).toBeVisible();
     await expect(tab.getByTestId("blog_section_recommendation")).toBeVisible();
@@ -424,13 +395,13 @@ test.describe("the article tab", () => {
     await asked;
     await expect(top(page).getByTestId("blog_latest")).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
-    expect(await pageToEnd(page)).toBe(1);
+    expect(await pageToEnd(page, cards(page))).toBe(1);
     await expect(cards(page)).toHaveCount(11);
     await expect(top(page).getByTestId("error_retry_view")).toHaveCount(0);
   });
 
   test("leads from the recommendations to the recommended list of the chosen tab", async ({ page }) => {
-    await open(page, "/blog");
+    await openSignedIn(page, "/blog");
     const tab = top(page).getByTestId("blog");
     const asked = page.waitForRequest(
       (request) => request.url().includes("blog_tags=") && !request.url().includes("blog_categories="),
@@ -469,7 +440,7 @@ test.describe("the article tab", () => {
   });
 
   test("a pull on a list that failed loads it again", async ({ page }) => {
-    await open(page, "/blog/recommendation");
+    await openSignedIn(page, "/blog/recommendation");
     await expect(cards(page)).toHaveCount(10);
     await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/blogs", status: 500, times: 1 });
     await pullDown(page);

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { armFault, clearFaults, DEMO_FATHER, go, signInBeforeLoad, topPageKey } from "./support";
+import {
+  armFault,
+  clearFaults,
+  DEMO_FATHER,
+  go,
+  openSignedIn,
+  pageToEnd,
+  signInBeforeLoad,
+  topPageKey,
+} from "./support";
 
 const LOAD_MORE = "Tampilkan lebih banyak";
 const DEMO_FATHER_NEWBORN = { phone: "81277770001", password: "brimlow123" };
@@ -7,37 +16,12 @@ const FORUM_TAB = "/main/baby?pageIndex=2";
 /** The baby home's own question row, asked before the tab opens. */
 const HOME_ROW = "?page=1&pageSize=5";
 
-async function open(page: Page, location: string, account = DEMO_FATHER): Promise<void> {
-  await signInBeforeLoad(page, account);
-  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
-  await page.goto("/");
-  await page.waitForFunction(() => "brimlowDev" in window);
-  await expect(topPageKey(page)).not.toHaveAttribute("data-page-key", /^\/$/);
-  await go(page, location);
-}
-
 function top(page: Page) {
   return topPageKey(page);
 }
 
 function cards(page: Page) {
   return top(page).locator('[data-testid="tanya_dokter_card"]:visible');
-}
-
-/** Taps "Tampilkan lebih banyak" until the list has no further page; gives the number of taps. */
-async function pageToEnd(page: Page): Promise<number> {
-  let taps = 0;
-  const more = top(page).getByRole("button", { name: LOAD_MORE });
-  for (;;) {
-    const shown = await cards(page).count();
-    if (!(await more.isVisible())) return taps;
-    await more.tap();
-    taps += 1;
-    await expect(async () => {
-      const now = await cards(page).count();
-      expect(now > shown || !(await more.isVisible())).toBe(true);
-    }).toPass();
-  }
 }
 
 function forumRequests(page: Page): string[] {
@@ -54,7 +38,7 @@ test.describe("the forum tab", () => {
     page,
   }) => {
     const asked = forumRequests(page);
-    await open(page, FORUM_TAB);
+    await openSignedIn(page, FORUM_TAB);
     const tabs = top(page).getByTestId("tanya_dokter_category_tabs");
     await expect(tabs.getByText("Gizi Keluarga")).toBeVisible();
     await expect(top(page).getByTestId("tanya_dokter_popular").getByTestId("tanya_dokter_card")).toHaveCount(
@@ -90,10 +74,10 @@ test.describe("the forum tab", () => {
     page,
   }) => {
     const asked = forumRequests(page);
-    await open(page, FORUM_TAB);
+    await openSignedIn(page, FORUM_TAB);
     await top(page).getByRole("button", { name: "Lihat Semua" }).tap();
     await expect(cards(page)).toHaveCount(10);
-    expect(await pageToEnd(page)).toBe(4);
+    expect(await pageToEnd(page, cards(page))).toBe(4);
     await expect(cards(page)).toHaveCount(50);
 
     await top(page).getByTestId("input_search_bar_sort_button").tap();
@@ -114,7 +98,7 @@ test.describe("the forum tab", () => {
   });
 
   test("a search with signs is sent encoded and ends in the keyword text", async ({ page }) => {
-    await open(page, "/tanya-dokter/list");
+    await openSignedIn(page, "/tanya-dokter/list");
     await expect(cards(page)).toHaveCount(10);
     const searched = page.waitForRequest((request) => request.url().includes("search="));
     await top(page).getByRole("textbox").fill("50% & ?");
@@ -124,7 +108,7 @@ test.describe("the forum tab", () => {
   });
 
   test("a like and a bookmark survive a reload", async ({ page }) => {
-    await open(page, "/tanya-dokter/list");
+    await openSignedIn(page, "/tanya-dokter/list");
     const card = cards(page).nth(7);
     const header = await card.locator("button").first().innerText();
     await page.waitForLoadState("networkidle");
@@ -147,7 +131,7 @@ test.describe("the forum tab", () => {
 
   test("the father's own questions page ten, then five, to their end", async ({ page }) => {
     const asked = forumRequests(page);
-    await open(page, FORUM_TAB);
+    await openSignedIn(page, FORUM_TAB);
     await top(page).getByRole("tab", { name: "Pertanyaan Saya" }).tap();
     const mine = top(page).getByTestId("tanya_dokter_my_list").getByTestId("tanya_dokter_card");
     await expect(mine).toHaveCount(10);
@@ -161,7 +145,7 @@ test.describe("the forum tab", () => {
   });
 
   test("a parent without questions sees the invitation and no bottom button", async ({ page }) => {
-    await open(page, FORUM_TAB, DEMO_FATHER_NEWBORN);
+    await openSignedIn(page, FORUM_TAB, DEMO_FATHER_NEWBORN);
     await top(page).getByRole("tab", { name: "Pertanyaan Saya" }).tap();
     await expect(top(page).getByTestId("tanya_dokter_my_empty")).toBeVisible();
     await expect(top(page).getByTestId("TanyaDokterPage.bottomNavButtonKey")).toHaveCount(0);
@@ -178,7 +162,7 @@ test.describe("the forum's unhappy roads", () => {
   test("failed categories show the error with a retry, and no row stays loading", async ({ page }) => {
     await signInBeforeLoad(page, DEMO_FATHER);
     await armFault(page, { method: "GET", path: "/api/v1/category", status: 500, times: null });
-    await open(page, FORUM_TAB);
+    await openSignedIn(page, FORUM_TAB);
     const retry = top(page).getByTestId("TanyaDokterPage.sectionForumKey").getByTestId("error_retry_view");
     await expect(retry).toBeVisible();
     await expect(top(page).getByTestId("tanya_dokter_card_loading")).toHaveCount(0);
@@ -190,7 +174,7 @@ test.describe("the forum's unhappy roads", () => {
   });
 
   test("a failed further page keeps the rows and offers the retry in its place", async ({ page }) => {
-    await open(page, "/tanya-dokter/list");
+    await openSignedIn(page, "/tanya-dokter/list");
     await expect(cards(page)).toHaveCount(10);
     await armFault(page, { method: "GET", path: "/api/v1/forum*", status: 500, times: 1 });
     await top(page).getByRole("button", { name: LOAD_MORE }).tap();
@@ -203,7 +187,7 @@ test.describe("the forum's unhappy roads", () => {
 
   test("offline, the list says so and loads once the connection is back", async ({ page, context }) => {
     // The list's code is loaded once online; offline, only its questions fail.
-    await open(page, "/tanya-dokter/list");
+    await openSignedIn(page, "/tanya-dokter/list");
     await expect(cards(page)).toHaveCount(10);
     await go(page, FORUM_TAB);
     await context.setOffline(true);
@@ -218,7 +202,7 @@ test.describe("the forum's unhappy roads", () => {
     const asked = forumRequests(page);
     await signInBeforeLoad(page, DEMO_FATHER);
     await armFault(page, { method: "GET", path: "/api/v1/forum*", delay_ms: 1500, times: null });
-    await open(page, FORUM_TAB);
+    await openSignedIn(page, FORUM_TAB);
     await expect(top(page).getByTestId("tanya_dokter_card_loading").first()).toBeVisible();
     await expect(top(page).getByTestId("tanya_dokter_all_questions")).toBeVisible({ timeout: 15_000 });
     const tabRows = asked.filter((query) => !query.includes("userId") && query !== HOME_ROW);
@@ -226,7 +210,7 @@ test.describe("the forum's unhappy roads", () => {
   });
 
   test("a filter that finds nothing keeps the bar and says so", async ({ page }) => {
-    await open(page, FORUM_TAB);
+    await openSignedIn(page, FORUM_TAB);
     await top(page).getByRole("tab", { name: "Pertanyaan Saya" }).tap();
     await expect(top(page).getByTestId("tanya_dokter_my_list").getByTestId("tanya_dokter_card")).toHaveCount(
       10,

@@ -181,3 +181,38 @@ export async function albumRows(
   });
   return ((await reply.json()) as { data: Record<string, unknown>[] }).data;
 }
+
+/** Signs `account` in before the app loads (past the onboarding), waits for the start to end, then goes to `location`. */
+export async function openSignedIn(
+  page: Page,
+  location: string,
+  account: { phone: string; password: string } = DEMO_FATHER,
+): Promise<void> {
+  await signInBeforeLoad(page, account);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.kFreshInstall", "false"));
+  await page.goto("/");
+  await untilStarted(page);
+  await go(page, location);
+}
+
+/** Waits until the development handle exists and the splash has made way for a page. */
+export async function untilStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => "brimlowDev" in window);
+  await expect(topPageKey(page)).not.toHaveAttribute("data-page-key", /^\/$/);
+}
+
+/** Taps "Tampilkan lebih banyak" on the top page until its list has no further page; gives the number of taps. */
+export async function pageToEnd(page: Page, cards: Locator): Promise<number> {
+  let taps = 0;
+  const more = topPageKey(page).getByRole("button", { name: "Tampilkan lebih banyak" });
+  for (;;) {
+    const shown = await cards.count();
+    if (!(await more.isVisible())) return taps;
+    await more.tap();
+    taps += 1;
+    await expect(async () => {
+      const now = await cards.count();
+      expect(now > shown || !(await more.isVisible())).toBe(true);
+    }).toPass();
+  }
+}
