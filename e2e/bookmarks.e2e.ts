@@ -115,6 +115,15 @@ test.describe("the bookmark screen", () => {
     await expect(questions(page)).toHaveCount(4);
   });
 
+  test("an article opened straight from a link shows the mother's bookmark", async ({ page }) => {
+    await openSignedIn(page, "/blog/detail/1001", DEMO_MOTHER);
+    await expectTop(page, "/blog/detail/:id");
+    await expect(topPageKey(page).getByRole("button", { name: "Hapus bookmark" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
+
   test("a parent without bookmarks sees both tabs empty", async ({ page }) => {
     await openBookmarks(page, THIRD_PARENT);
     for (const index of [0, 1]) {

@@ -10,7 +10,6 @@ import { useAppRouter, usePageController } from "../../../routing/router_context
 import { holdController } from "../../../utils/registry";
 import { useRead } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
-import type { Blog } from "../../main/blog/domain/blog";
 import { BlogBookmarkSortBy } from "../../main/blog/domain/blog_bookmark_sort_by";
 import { useBlogActions } from "../../main/blog/presentation/use_blog_actions";
 import { tanyaDokterControllerProvider } from "../../main/forum/application/tanya_dokter_controller";
@@ -47,8 +46,6 @@ export function BookmarkScreen() {
   const forumActions = useForumCardActions(forumController);
   // The tab shown, swipe included: the sort action belongs to it.
   const shownTab = useRef(0);
-  // One toggle per article at a time: a second tap during the first would bookmark it again.
-  const toggling = useRef(new Set<number>());
 
   useEffect(() => {
     void forumController.init();
@@ -59,15 +56,6 @@ export function BookmarkScreen() {
     () => forumTab.categories.flatMap((category) => category.ageGroups),
     [forumTab.categories],
   );
-
-  const removeBlog = (blog: Blog) => {
-    if (toggling.current.has(blog.id)) return;
-    toggling.current.add(blog.id);
-    blogController
-      .toggleBookmark(blog)
-      .catch((error: unknown) => blogActions.failed(error, "toggleBookmark"))
-      .finally(() => toggling.current.delete(blog.id));
-  };
 
   const openSort = () => {
     if (shownTab.current !== 0) {
@@ -117,7 +105,7 @@ export function BookmarkScreen() {
                   value={blogState.value}
                   blogs={blogState.blogs}
                   hasMore={blogState.hasMore}
-                  onBookmark={removeBlog}
+                  onBookmark={blogActions.toggleBookmark}
                   onShare={blogActions.share}
                   onLoadMore={() => void blogController.fetchMoreData()}
                   onRetry={() => void blogController.onRefresh()}
