@@ -97,18 +97,31 @@ describe("TanyaDokterSectionPertanyaanSaya: paging", () => {
     expect(ownCalls(forumCalls).map(([p]) => p)).toEqual([1, 3, 3]);
   });
 
-  it("shows a failed first page as an error with a retry, not as the invitation", async () => {
-    let failing = true;
-    const { container, controller } = await openSection(() =>
+  it.each([
+    ["without a filter", undefined],
+    ["under a status filter", "unanswered"],
+  ])("shows a failed first page %s as an error whose retry asks it again", async (_, status) => {
+    let failing = false;
+    const { container, controller, forumCalls } = await openSection(() =>
       failing ? Promise.reject(new Error("down")) : Promise.resolve(page(forums(1, 2))),
     );
     await act(() => controller.getInitialMyForum());
+    failing = true;
+    await act(() =>
+      status === undefined
+        ? controller.getInitialMyForum()
+        : controller.setMyForumFilteredByCategories([], status),
+    );
     expect(byTestId(container, "error_retry_view")).toHaveLength(1);
     expect(byTestId(container, "tanya_dokter_my_empty")).toHaveLength(0);
+    // A chosen filter stays in sight, so it can be changed instead.
+    expect(byTestId(container, "tanya_dokter_search_bar")).toHaveLength(status === undefined ? 0 : 1);
 
     failing = false;
     await act(async () => buttonNamed(container, RETRY_LABEL)?.click());
     await untilBrowser(() => expect(headers(container)).toHaveLength(2));
+    expect(forumCalls.at(-1)?.options.filterBy).toBe(status);
+    expect(controller.state.myForumFilteredByStatus ?? "").toBe(status ?? "");
   });
 });
 
