@@ -159,6 +159,22 @@ describe("TanyaDokterSectionForum: question rows", () => {
     expect(push).toHaveBeenLastCalledWith("tanyaDokterDetail", { pathParameters: { id: "f-20" } });
   });
 
+  it("counts a like in every row that shows the question", async () => {
+    const { container, controller } = await openSection({
+      popular: async () => page([forum(7), forum(8)]),
+      latest: async () => page([forum(8)]),
+    });
+    await act(() => controller.getInitialForum());
+    const like = (id: string) =>
+      row(container, id).querySelector<HTMLElement>(
+        '[data-testid="tanya_dokter_card"]:last-child [data-testid="tanya_dokter_card_like"]',
+      );
+    await act(async () => like("tanya_dokter_popular")?.click());
+    await untilBrowser(() => expect(like("tanya_dokter_latest")?.getAttribute("aria-pressed")).toBe("true"));
+    expect(like("tanya_dokter_popular")?.getAttribute("aria-pressed")).toBe("true");
+    expect(like("tanya_dokter_latest")?.textContent).toBe("9");
+  });
+
   it("labels a card with the age group any category names, and leaves an unknown one unlabelled", async () => {
     const { container, controller } = await openSection({
       categories: async () => [category()],

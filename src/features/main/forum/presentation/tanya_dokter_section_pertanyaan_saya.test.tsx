@@ -65,6 +65,18 @@ describe("TanyaDokterSectionPertanyaanSaya: paging", () => {
     ]);
   });
 
+  it.each([
+    ["tanya_dokter_card_like", "isLiked"],
+    ["tanya_dokter_card_bookmark", "isBookmarked"],
+  ] as const)("shows the toggle of %s on the own question", async (action, field) => {
+    const { container, controller } = await openSection(async () => page(forums(1, 2)));
+    await act(() => controller.getInitialMyForum());
+    const button = () => byTestId(byTestId(container, "tanya_dokter_card")[1] as HTMLElement, action)[0];
+    await act(async () => button()?.click());
+    await untilBrowser(() => expect(button()?.getAttribute("aria-pressed")).toBe("true"));
+    expect(controller.state.myForum.map((forum) => forum[field])).toEqual([false, true]);
+  });
+
   it("shows neither bar, rows, invitation nor indicator during the first load", async () => {
     const { container, controller } = await openSection(() => new Promise(() => {}));
     void controller.getInitialMyForum();
