@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { showPopoverListRadio } from "../../../common_widgets/popover_list_radio";
 import { RefreshIndicator } from "../../../common_widgets/refresh_indicator";
@@ -57,29 +57,33 @@ export function BookmarkScreen() {
     [forumTab.categories],
   );
 
-  const openSort = () => {
-    if (shownTab.current !== 0) {
-      void showPopoverListRadio<TanyaDokterBookmarkSortBy>(router, {
-        groups: sortGroup(QUESTION_SORT_TITLE, TanyaDokterBookmarkSortBy.values),
-        defaultValue: forumController.state.sortedBy,
-        isScrollable: false,
-        onConfirm: (value) => {
-          router.pop();
-          if (value !== undefined) void forumController.setSortedBy(value);
-        },
-      });
-      return;
-    }
-    void showPopoverListRadio<BlogBookmarkSortBy>(router, {
-      groups: sortGroup(ARTICLE_SORT_TITLE, BlogBookmarkSortBy.values),
-      defaultValue: blogController.state.sortedBy,
+  const openSheet = <T extends { readonly label: string }>(
+    title: string,
+    values: readonly T[],
+    current: T,
+    choose: (value: T) => Promise<void>,
+  ) =>
+    void showPopoverListRadio<T>(router, {
+      groups: sortGroup(title, values),
+      defaultValue: current,
       isScrollable: false,
       onConfirm: (value) => {
         router.pop();
-        if (value !== undefined) void blogController.setSortedBy(value);
+        if (value !== undefined) void choose(value);
       },
     });
-  };
+
+  const openSort = () =>
+    shownTab.current !== 0
+      ? openSheet(
+          QUESTION_SORT_TITLE,
+          TanyaDokterBookmarkSortBy.values,
+          forumController.state.sortedBy,
+          (value) => forumController.setSortedBy(value),
+        )
+      : openSheet(ARTICLE_SORT_TITLE, BlogBookmarkSortBy.values, blogController.state.sortedBy, (value) =>
+          blogController.setSortedBy(value),
+        );
 
   return (
     <div className={styles.page} data-testid="bookmark_screen">
@@ -95,43 +99,40 @@ export function BookmarkScreen() {
             shownTab.current = index;
           }}
           pages={[
-            <RefreshIndicator
-              key="blog"
-              className={styles.refresh}
-              onRefresh={() => blogController.onRefresh()}
-            >
-              <div className={styles.scroll}>
-                <BlogBookmarkList
-                  value={blogState.value}
-                  blogs={blogState.blogs}
-                  hasMore={blogState.hasMore}
-                  onBookmark={blogActions.toggleBookmark}
-                  onShare={blogActions.share}
-                  onLoadMore={() => void blogController.fetchMoreData()}
-                  onRetry={() => void blogController.onRefresh()}
-                />
-              </div>
-            </RefreshIndicator>,
-            <RefreshIndicator
-              key="forum"
-              className={styles.refresh}
-              onRefresh={() => forumController.onRefresh()}
-            >
-              <div className={styles.scroll}>
-                <ForumBookmarkList
-                  value={forumState.value}
-                  forums={forumState.forums}
-                  ageGroups={ageGroups}
-                  hasMore={forumState.hasMore}
-                  actions={forumActions}
-                  onLoadMore={() => void forumController.fetchMoreData()}
-                  onRetry={() => void forumController.onRefresh()}
-                />
-              </div>
-            </RefreshIndicator>,
+            <BookmarkTabPage key="blog" onRefresh={() => blogController.onRefresh()}>
+              <BlogBookmarkList
+                value={blogState.value}
+                blogs={blogState.blogs}
+                hasMore={blogState.hasMore}
+                onBookmark={blogActions.toggleBookmark}
+                onShare={blogActions.share}
+                onLoadMore={() => void blogController.fetchMoreData()}
+                onRetry={() => void blogController.onRefresh()}
+              />
+            </BookmarkTabPage>,
+            <BookmarkTabPage key="forum" onRefresh={() => forumController.onRefresh()}>
+              <ForumBookmarkList
+                value={forumState.value}
+                forums={forumState.forums}
+                ageGroups={ageGroups}
+                hasMore={forumState.hasMore}
+                actions={forumActions}
+                onLoadMore={() => void forumController.fetchMoreData()}
+                onRetry={() => void forumController.onRefresh()}
+              />
+            </BookmarkTabPage>,
           ]}
         />
       </div>
     </div>
+  );
+}
+
+/** One tab's page: its own scroll and pull-to-refresh. */
+function BookmarkTabPage(props: { readonly onRefresh: () => Promise<void>; readonly children: ReactNode }) {
+  return (
+    <RefreshIndicator className={styles.refresh} onRefresh={props.onRefresh}>
+      <div className={styles.scroll}>{props.children}</div>
+    </RefreshIndicator>
   );
 }
