@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   armFault,
   clearFaults,
@@ -6,6 +6,7 @@ import {
   devLocation,
   expectTop,
   openSignedIn,
+  pageToEnd,
   topPageKey,
 } from "./support";
 
@@ -23,21 +24,6 @@ async function openBookmarks(page: Page, account?: { phone: string; password: st
   await openSignedIn(page, "/profile/bookmark", account);
   await expectTop(page, "/profile/bookmark");
   await expect(screen(page)).toBeVisible();
-}
-
-/** Taps the tab's "Tampilkan lebih banyak" until its list ends; gives the number of taps. */
-async function pageTabToEnd(tab: Locator, cards: Locator): Promise<number> {
-  const more = tab.getByRole("button", { name: LOAD_MORE });
-  let taps = 0;
-  while (await more.isVisible()) {
-    const shown = await cards.count();
-    await more.tap();
-    taps += 1;
-    await expect(async () => {
-      expect((await cards.count()) > shown || !(await more.isVisible())).toBe(true);
-    }).toPass();
-  }
-  return taps;
 }
 
 async function chooseSort(page: Page, title: string, option: string) {
@@ -65,7 +51,7 @@ test.describe("the bookmark screen", () => {
     // Both lists load at once, each ten at first.
     await expect(articles(page)).toHaveCount(10);
     await expect(questions(page)).toHaveCount(10);
-    expect(await pageTabToEnd(tabPage(page, 0), articles(page))).toBeGreaterThanOrEqual(1);
+    expect(await pageToEnd(page, articles(page), tabPage(page, 0))).toBeGreaterThanOrEqual(1);
     const articleCount = await articles(page).count();
     expect(articleCount).toBeGreaterThanOrEqual(SEEDED);
 
@@ -84,7 +70,7 @@ test.describe("the bookmark screen", () => {
 
     await screen(page).getByRole("tab", { name: "Tanya Dokter" }).tap();
     await expect(tabPage(page, 1)).not.toHaveAttribute("inert");
-    expect(await pageTabToEnd(tabPage(page, 1), questions(page))).toBeGreaterThanOrEqual(1);
+    expect(await pageToEnd(page, questions(page), tabPage(page, 1))).toBeGreaterThanOrEqual(1);
     const questionCount = await questions(page).count();
     expect(questionCount).toBeGreaterThanOrEqual(SEEDED);
     expect(
