@@ -45,7 +45,9 @@ test.describe("the bookmark screen", () => {
   }) => {
     const asked: string[] = [];
     page.on("request", (request) => asked.push(request.url()));
-    await openBookmarks(page);
+    await openSignedIn(page, "/profile");
+    await topPageKey(page).getByRole("button", { name: "Bookmark" }).tap();
+    await expectTop(page, "/profile/bookmark");
     await expect(screen(page).getByRole("tab")).toHaveText(["Blog", "Tanya Dokter"]);
 
     // Both lists load at once, each ten at first.
