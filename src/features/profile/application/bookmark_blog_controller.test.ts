@@ -20,6 +20,14 @@ function setUp(options: { user?: AppUser | undefined; ids?: number[]; gone?: num
   const gone = new Set(options.gone ?? []);
   const calls: string[] = [];
   const failing = { bookmarks: 0, site: 0, toggle: false };
+  // The next site request waits for `release`, to let a newer request overtake it.
+  let signalStart = () => {};
+  const held: { next: boolean; started: Promise<void>; release?: () => void } = {
+    next: false,
+    started: new Promise<void>((resolve) => {
+      signalStart = resolve;
+    }),
+  };
   const user = "user" in options ? options.user : parent();
   const rowsOf = (list: number[]) =>
     list.map((blogId, i) => new BlogBookmark({ id: `b${i}`, userId: "u2", blogId }));
@@ -65,6 +73,13 @@ function setUp(options: { user?: AppUser | undefined; ids?: number[]; gone?: num
   const site = {
     getListBlogs: async (o: { ids?: readonly number[]; page?: number; perPage?: number } = {}) => {
       calls.push(`site ${o.ids?.join(",")} ${o.page ?? "-"} ${o.perPage ?? "-"}`);
+      if (held.next) {
+        held.next = false;
+        await new Promise<void>((resolve) => {
+          held.release = resolve;
+          signalStart();
+        });
+      }
       if (failing.site > 0) {
         failing.site--;
         throw new BlogRepositoryError("Terjadi kesalahan. Silakan coba lagi.", { status: 500 });
@@ -80,8 +95,9 @@ function setUp(options: { user?: AppUser | undefined; ids?: number[]; gone?: num
       return found.slice(start, start + perPage).map(blog);
     },
   };
-  const controller = new BookmarkBlogController({ currentUser: new InMemoryStore(user) }, bookmarks, site);
-  return { controller, calls, failing, ids };
+  const currentUser = new InMemoryStore<AppUser | undefined>(user);
+  const controller = new BookmarkBlogController({ currentUser }, bookmarks, site);
+  return { controller, calls, failing, ids, currentUser, held };
 }
 
 const twelve = Array.from({ length: 12 }, (_, i) => 1001 + i);
@@ -165,13 +181,16 @@ describe("BookmarkBlogController paging", () => {
     expect(shown(controller)).toHaveLength(10);
   });
 
-  it("drops the reply of an older sort when a newer one was asked meanwhile", async () => {
-    const { controller } = setUp({ ids: twelve });
+  it("drops the reply of an older sort that comes after the newer one", async () => {
+    const { controller, held } = setUp({ ids: twelve });
+    held.next = true;
     const first = controller.setSortedBy(BlogBookmarkSortBy.popular);
-    const second = controller.setSortedBy(BlogBookmarkSortBy.latest);
-    await Promise.all([first, second]);
+    await held.started;
+    await controller.setSortedBy(BlogBookmarkSortBy.latest);
+    held.release?.();
+    await first;
     expect(controller.state.sortedBy).toBe(BlogBookmarkSortBy.latest);
-    expect(shown(controller)[0]).toBe(1012);
+    expect(shown(controller)).toEqual([...twelve].reverse().slice(0, 10));
   });
 
   it("asks nothing again for the sort already shown", async () => {
@@ -211,6 +230,19 @@ describe("BookmarkBlogController.toggleBookmark", () => {
     await controller.toggleBookmark(blog(1007));
     expect(calls).toEqual([]);
     expect(controller.state.bookmarkedIds).toEqual([]);
+  });
+});
+
+describe("BookmarkBlogController for another parent", () => {
+  it("shows nothing of the previous parent's list while the next one's loads", async () => {
+    const { controller, currentUser, ids } = setUp({ ids: [1001, 1002] });
+    await controller.init();
+    currentUser.value = parent({ id: "u3" });
+    ids.splice(0, ids.length, 1009);
+    const next = controller.init();
+    expect(controller.state).toMatchObject({ blogs: [], bookmarkedIds: [] });
+    await next;
+    expect(shown(controller)).toEqual([1009]);
   });
 });
 
