@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { Pagination } from "../../../domains/pagination";
 import { createRegistry, override } from "../../../utils/registry";
 import { chooseForumListOwner } from "../../main/forum/application/forum_list_owners";
 import { fakeForumRepository, page } from "../../main/forum/application/forum_test_fixtures";
 import type { Forum } from "../../main/forum/domain/forum";
-import type { ForumResponse } from "../../main/forum/domain/forum_response";
+import { ForumResponse } from "../../main/forum/domain/forum_response";
 import { TanyaDokterBookmarkSortBy } from "../../main/forum/domain/tanya_dokter_bookmark_sort_by";
 import { forum } from "../../main/home/home_test_fixtures";
 import {
@@ -93,6 +94,27 @@ describe("BookmarkTanyaDokterController paging", () => {
     expect(ids(controller)).toHaveLength(10);
     expect(controller.state.hasMore).toBe(false);
     expect(controller.state.value.status).toBe("data");
+  });
+
+  it("goes on past a later page whose questions were all blocked", async () => {
+    const blockedPage = new ForumResponse({
+      data: [],
+      pagination: new Pagination({ page: 3, totalItems: 5, totalPages: 4, totalData: 20 }),
+    });
+    const { controller } = setUp({
+      reply: async (p) =>
+        p === 1
+          ? page(
+              [...Array(10)].map((_, i) => marked(i)),
+              1,
+              4,
+            )
+          : blockedPage,
+    });
+    await controller.init();
+    await controller.fetchMoreData();
+    expect(controller.state).toMatchObject({ page: 3, hasMore: true });
+    expect(ids(controller)).toHaveLength(10);
   });
 
   it("holds a failed first page as an error; a refresh loads it", async () => {

@@ -156,7 +156,7 @@ export class BookmarkTanyaDokterController extends ForumListOwnerBase<BookmarkTa
       return;
     }
     if (generation !== this.generation) return;
-    if (page > 1 && reply.data.length === 0) {
+    if (page > 1 && reply.data.length === 0 && reply.pagination.totalItems === 0) {
       // Bookmarks taken back elsewhere meanwhile: the list simply ends here.
       this.patch({ value: AsyncValue.data(this.state.forums), hasMore: false });
       return;

@@ -6,18 +6,25 @@ import { SERVER_FAILURE_MESSAGE } from "../../../services/network/repository_fai
 import { BlogBookmarkSortBy } from "../../main/blog/domain/blog_bookmark_sort_by";
 import { ForumResponse } from "../../main/forum/domain/forum_response";
 import { TanyaDokterBookmarkSortBy } from "../../main/forum/domain/tanya_dokter_bookmark_sort_by";
+import { forum } from "../../main/home/home_test_fixtures";
 import { BlogBookmarkResponse } from "../domain/blog_bookmark_response";
 import { BookmarkRepository } from "./bookmark_repository";
 
 const emptyPage = new Pagination({ page: 1, totalItems: 0, totalPages: 1, totalData: 0 });
 
-function setUp(toggleReply: unknown = {}) {
+function setUp(toggleReply: unknown = {}, blocked: string[] = []) {
   const api = {
     getBlogBookmarkByUserID: vi.fn(async () => new BlogBookmarkResponse({ data: [], pagination: emptyPage })),
     getAllForum: vi.fn(async () => new ForumResponse({ data: [], pagination: emptyPage })),
     postBlogBookmarkByBlogID: vi.fn(async () => toggleReply),
   };
-  return { api, repository: new BookmarkRepository(() => api as unknown as ApiClient) };
+  return {
+    api,
+    repository: new BookmarkRepository(
+      () => api as unknown as ApiClient,
+      () => blocked,
+    ),
+  };
 }
 
 describe("BookmarkRepository.getBlogBookmarkByUserID", () => {
@@ -60,6 +67,19 @@ describe("BookmarkRepository.getForumBookmarkByUserID", () => {
     const { api, repository } = setUp();
     await repository.getForumBookmarkByUserID("u-1", 1, 10, sortBy);
     expect(api.getAllForum).toHaveBeenCalledWith(1, 10, sent, { forumBookmarkUserId: "u-1" });
+  });
+});
+
+describe("BookmarkRepository.getForumBookmarkByUserID with blocked questions", () => {
+  it("leaves out the questions blocked on this device and keeps the page's numbers", async () => {
+    const { api, repository } = setUp({}, ["f-2"]);
+    const pagination = new Pagination({ page: 1, totalItems: 3, totalPages: 1, totalData: 3 });
+    api.getAllForum.mockResolvedValueOnce(
+      new ForumResponse({ data: [forum(1), forum(2), forum(3)], pagination }),
+    );
+    const reply = await repository.getForumBookmarkByUserID("u-1", 1, 10);
+    expect(reply.data.map((f) => f.id)).toEqual(["f-1", "f-3"]);
+    expect(reply.pagination).toBe(pagination);
   });
 });
 

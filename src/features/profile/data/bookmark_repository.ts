@@ -1,7 +1,9 @@
+import { contentServiceProvider } from "../../../services/content/content_service";
 import { type ApiClient, apiClientProvider } from "../../../services/network/api_client";
 import { repositoryCall } from "../../../services/network/repository_failure";
 import { isJsonMap } from "../../../utils/json_reader";
 import { provider } from "../../../utils/registry";
+import { authRepositoryProvider } from "../../auth/data/auth_repository";
 import type { BlogBookmarkSortBy } from "../../main/blog/domain/blog_bookmark_sort_by";
 import type { ForumResponse } from "../../main/forum/domain/forum_response";
 import type { TanyaDokterBookmarkSortBy } from "../../main/forum/domain/tanya_dokter_bookmark_sort_by";
@@ -27,6 +29,8 @@ export class BookmarkRepository {
       ApiClient,
       "getBlogBookmarkByUserID" | "postBlogBookmarkByBlogID" | "getAllForum"
     >,
+    /** The questions the signed-in parent blocked on this device; none while nobody is signed in. */
+    private readonly blockedIds: () => readonly string[] = () => [],
   ) {}
 
   /** A page of the parent's article bookmark rows, or every row when asked without page and size. */
@@ -36,16 +40,17 @@ export class BookmarkRepository {
     );
   }
 
-  /** A page of the questions the parent has bookmarked. */
-  getForumBookmarkByUserID(
+  /** A page of the questions the parent has bookmarked, without those blocked on this device. */
+  async getForumBookmarkByUserID(
     userId: string,
     page: number,
     pageSize: number,
     sortBy?: TanyaDokterBookmarkSortBy,
   ): Promise<ForumResponse> {
-    return repositoryCall(() =>
+    const reply = await repositoryCall(() =>
       this.api().getAllForum(page, pageSize, sortBy?.sortBy, { forumBookmarkUserId: userId }),
     );
+    return reply.minusBlockedIDs(this.blockedIds());
   }
 
   /** True when the toggle added the bookmark, false when it removed it. */
@@ -59,5 +64,14 @@ export class BookmarkRepository {
 
 export const bookmarkRepositoryProvider = provider<BookmarkRepository>(
   "bookmarkRepositoryProvider",
-  (registry) => new BookmarkRepository(() => registry.read(apiClientProvider)),
+  (registry) =>
+    new BookmarkRepository(
+      () => registry.read(apiClientProvider),
+      () => {
+        const userId = registry.read(authRepositoryProvider).currentUser.value?.id;
+        return userId === undefined
+          ? []
+          : registry.read(contentServiceProvider(userId)).getBlockedContentIDs();
+      },
+    ),
 );
