@@ -164,6 +164,20 @@ describe("the bookmark screen", () => {
     expect(fakes.blogs.state.sortedBy).toBe(BlogBookmarkSortBy.popular);
   });
 
+  it("gives the sort action to the tab swiped to", async () => {
+    const fakes = backend({ articles: [1001], questions: 1 });
+    const { screen } = await open(fakes);
+    const [, questionTab] = tabPages(screen) as [HTMLElement, HTMLElement];
+    const pages = questionTab.parentElement as HTMLElement;
+    await act(async () => {
+      pages.scrollTo({ left: pages.clientWidth, behavior: "instant" });
+      pages.dispatchEvent(new Event("scrollend"));
+    });
+    await until(() => expect(questionTab.inert).toBe(false));
+    await userEvent.click(screen.querySelector('[aria-label="Urutkan"]') as HTMLElement);
+    await until(() => expect(document.body.textContent).toContain("URUTKAN PERTANYAAN BERDASARKAN"));
+  });
+
   it("shows empty tabs as free space, without a failure or a button", async () => {
     const fakes = backend();
     const { screen } = await open(fakes);
