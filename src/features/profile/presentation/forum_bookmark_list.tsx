@@ -1,12 +1,10 @@
 import type { AgeGroup } from "../../../domains/age_group";
 import type { AsyncValue } from "../../../utils/async_value";
 import type { Forum } from "../../main/forum/domain/forum";
+import { FORUM_FROM_BOOKMARK } from "../../main/forum/domain/forum_list_owner";
 import { ForumCard, type ForumCardActions } from "../../main/forum/presentation/forum_card";
 import { BookmarkListFooter, EmptyBookmarkList } from "./bookmark_list_footer";
 import styles from "./bookmark_screen.module.css";
-
-/** The key the question detail opened from this list reports back to. */
-export const BOOKMARK_FROM = "bookmark";
 
 export interface ForumBookmarkListProps {
   readonly value: AsyncValue<readonly Forum[]>;
@@ -30,7 +28,7 @@ export function ForumBookmarkList(props: ForumBookmarkListProps) {
           forum={forum}
           ageGroups={props.ageGroups}
           actions={props.actions}
-          from={BOOKMARK_FROM}
+          from={FORUM_FROM_BOOKMARK}
         />
       ))}
       <BookmarkListFooter value={props.value} hasMore={props.hasMore} onLoadMore={props.onLoadMore} />
