@@ -45,7 +45,8 @@ function avatarOf(props: TanyaDokterCardProps): string | undefined {
   return genderDefault(props.userGender);
 }
 
-function ActionItem(props: {
+/** An action of a question: its icon in the active colour or grey, and its count when it has one. */
+export function ActionItem(props: {
   readonly icon: number;
   readonly count?: number;
   readonly active: boolean;
@@ -53,6 +54,7 @@ function ActionItem(props: {
   readonly label: string;
   readonly testId: string;
   readonly onTap: () => void;
+  readonly iconSize?: number;
 }) {
   return (
     <button
@@ -63,7 +65,11 @@ function ActionItem(props: {
       onClick={props.onTap}
       data-testid={props.testId}
     >
-      <Icon codePoint={props.icon} size={18} color={props.active ? props.activeColor : Palette.grey} />
+      <Icon
+        codePoint={props.icon}
+        size={props.iconSize ?? 18}
+        color={props.active ? props.activeColor : Palette.grey}
+      />
       {props.count === undefined ? null : <span data-testid={`${props.testId}_count`}>{props.count}</span>}
     </button>
   );
