@@ -97,8 +97,14 @@ const hasButton = (label: string) => {
   }
 };
 
+function commentField(): HTMLTextAreaElement {
+  const field = byId("detail_comment_input")?.querySelector<HTMLTextAreaElement>("textarea, input");
+  if (!field) throw new Error("no comment field");
+  return field;
+}
+
 function type(text: string) {
-  const field = byId("detail_comment_input")?.querySelector("textarea, input") as HTMLTextAreaElement;
+  const field = commentField();
   return act(async () => {
     field.focus();
     const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), "value")?.set;
@@ -107,8 +113,7 @@ function type(text: string) {
   });
 }
 
-const fieldText = () =>
-  (byId("detail_comment_input")?.querySelector("textarea, input") as HTMLTextAreaElement).value;
+const fieldText = () => commentField().value;
 
 describe("TanyaDokterDetailScreen", () => {
   it("shows an anonymous question with the hidden name, its text as text, and no answer yet", async () => {
@@ -228,7 +233,8 @@ describe("TanyaDokterDetailScreen", () => {
     await tap(button("Tampilkan menu"));
     await tap(button("Ubah"));
     expect(push).toHaveBeenCalledWith("tanyaDokterForm", expect.anything());
-    const extras = (push.mock.calls[0]?.[1] as { extra: { get(key: string): unknown } }).extra;
+    const [, options] = push.mock.calls[0] ?? [];
+    const extras = (options as { extra: { get(key: string): unknown } }).extra;
     expect(extras.get("editingForum")).toBe(question);
     expect(byId("PopoverList")).toBeNull();
   });
