@@ -1,9 +1,8 @@
 import { Pagination } from "../../../../domains/pagination";
 import { PostCategory } from "../../../../domains/post_category";
 import type { PostTheme } from "../../../../domains/post_theme";
-import { forum } from "../../home/home_test_fixtures";
+import { comment, forum } from "../../home/home_test_fixtures";
 import { type FetchAllForumOptions, TanyaDokterRepository } from "../data/tanya_dokter_repository";
-import { Comment } from "../domain/comment";
 import { CommentResponse } from "../domain/comment_response";
 import type { Forum } from "../domain/forum";
 import { ForumResponse } from "../domain/forum_response";
@@ -61,18 +60,6 @@ export function fakeForumRepository(
   const userId = "userId" in options ? options.userId : "u1";
   return { repository, currentUserId: () => userId, forumCalls, themeCalls, blocked };
 }
-
-export const comment = (id: string, patch: Record<string, unknown> = {}) =>
-  Comment.fromJson({
-    id,
-    user_id: "u9",
-    forum_id: "f-1",
-    comment: `Komentar ${id}`,
-    user_name: "Ani",
-    user_profile_picture: "",
-    created_at: "2026-12-02T03:04:05Z",
-    ...patch,
-  });
 
 /** Page `p` of `total` comments, five at a time, newest first. */
 export function commentPage(p: number, total: number, idPrefix = "c") {

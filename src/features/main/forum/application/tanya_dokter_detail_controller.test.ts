@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { HttpError } from "../../../../services/network/http_error";
 import { AsyncValue } from "../../../../utils/async_value";
 import { createRegistry } from "../../../../utils/registry";
-import { forum } from "../../home/home_test_fixtures";
+import { comment, forum } from "../../home/home_test_fixtures";
 import type { CommentResponse } from "../domain/comment_response";
 import type { Forum } from "../domain/forum";
-import { comment, commentPage } from "./forum_test_fixtures";
+import { commentPage } from "./forum_test_fixtures";
 import {
   type DetailRepositoryPort,
   holdTanyaDokterDetailController,

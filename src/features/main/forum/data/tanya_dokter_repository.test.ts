@@ -3,22 +3,9 @@ import { ArrayResponse } from "../../../../domains/array_response";
 import { Pagination } from "../../../../domains/pagination";
 import { HttpError } from "../../../../services/network/http_error";
 import { AppException } from "../../../../utils/errors";
-import { forum } from "../../home/home_test_fixtures";
-import { Comment } from "../domain/comment";
+import { comment, forum } from "../../home/home_test_fixtures";
 import { CommentResponse } from "../domain/comment_response";
 import { ForumResponse } from "../domain/forum_response";
-
-const comment = (id: string, patch: Record<string, unknown> = {}) =>
-  Comment.fromJson({
-    id,
-    user_id: "u9",
-    forum_id: "f-1",
-    comment: `Komentar ${id}`,
-    user_name: "Ani",
-    user_profile_picture: "",
-    created_at: "2026-01-02T03:04:05Z",
-    ...patch,
-  });
 
 const replied = (status: number, message: string) =>
   new HttpError("badResponse", `The server replied with status ${status}`, {

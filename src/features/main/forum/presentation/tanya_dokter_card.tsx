@@ -75,6 +75,57 @@ export function ActionItem(props: {
   );
 }
 
+export interface QuestionActionsInput {
+  readonly isLiked: boolean;
+  readonly isBookmarked: boolean;
+  readonly likeCount: number;
+  readonly commentCount: number;
+  readonly onLike: () => void;
+  readonly onComment: () => void;
+  readonly onBookmark: () => void;
+  readonly onShare: () => void;
+}
+
+/** The like, comment, bookmark and share of a question, in that order, each keyed `<prefix>_<action>`. */
+export function questionActions(input: QuestionActionsInput, testIdPrefix: string) {
+  return [
+    {
+      icon: input.isLiked ? IconTaveron.liked : IconTaveron.like,
+      count: input.likeCount,
+      active: input.isLiked,
+      activeColor: Palette.pregnancyPink,
+      label: "Suka",
+      testId: `${testIdPrefix}_like`,
+      onTap: input.onLike,
+    },
+    {
+      icon: IconTaveron.comment,
+      count: input.commentCount,
+      active: false,
+      activeColor: Palette.primaryBlue,
+      label: "Komentar",
+      testId: `${testIdPrefix}_comment`,
+      onTap: input.onComment,
+    },
+    {
+      icon: input.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark,
+      active: input.isBookmarked,
+      activeColor: Palette.primaryBlue,
+      label: "Simpan",
+      testId: `${testIdPrefix}_bookmark`,
+      onTap: input.onBookmark,
+    },
+    {
+      icon: IconTaveron.share,
+      active: false,
+      activeColor: Palette.primaryBlue,
+      label: "Bagikan",
+      testId: `${testIdPrefix}_share`,
+      onTap: input.onShare,
+    },
+  ] as const;
+}
+
 /** A question of the forum as a card: who asks, whether a doctor answered, what about, and its like and comments. */
 export function TanyaDokterCard(props: TanyaDokterCardProps) {
   const avatar = avatarOf(props);
@@ -122,44 +173,18 @@ export function TanyaDokterCard(props: TanyaDokterCardProps) {
       <div className={props.compact ? styles.footer : `${styles.footer} ${styles.spread}`}>
         {props.compact ? dateRow : null}
         <span className={props.compact ? styles.actions : `${styles.actions} ${styles.spread}`}>
-          <ActionItem
-            icon={props.isLiked ? IconTaveron.liked : IconTaveron.like}
-            count={props.likeCount}
-            active={props.isLiked}
-            activeColor={Palette.pregnancyPink}
-            label="Suka"
-            testId="tanya_dokter_card_like"
-            onTap={props.onLike}
-          />
-          <ActionItem
-            icon={IconTaveron.comment}
-            count={props.commentCount}
-            active={false}
-            activeColor={Palette.primaryBlue}
-            label="Komentar"
-            testId="tanya_dokter_card_comment"
-            onTap={props.onComment}
-          />
-          {props.compact ? null : (
-            <>
-              <ActionItem
-                icon={props.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark}
-                active={props.isBookmarked}
-                activeColor={Palette.primaryBlue}
-                label="Simpan"
-                testId="tanya_dokter_card_bookmark"
-                onTap={() => props.onBookmark?.()}
-              />
-              <ActionItem
-                icon={IconTaveron.share}
-                active={false}
-                activeColor={Palette.primaryBlue}
-                label="Bagikan"
-                testId="tanya_dokter_card_share"
-                onTap={() => props.onShare?.()}
-              />
-            </>
-          )}
+          {questionActions(
+            {
+              ...props,
+              onBookmark: () => props.onBookmark?.(),
+              onShare: () => props.onShare?.(),
+            },
+            "tanya_dokter_card",
+          )
+            .slice(0, props.compact ? 2 : 4)
+            .map((action) => (
+              <ActionItem key={action.testId} {...action} />
+            ))}
         </span>
       </div>
     </article>

@@ -8,8 +8,8 @@ import { renderApp } from "../../../../testing/render_app";
 import { toastsOf } from "../../../../testing/toasts_of";
 import { override } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
-import { forum, parent } from "../../home/home_test_fixtures";
-import { comment, commentPage, fakeForumRepository } from "../application/forum_test_fixtures";
+import { comment, forum, parent } from "../../home/home_test_fixtures";
+import { commentPage, fakeForumRepository } from "../application/forum_test_fixtures";
 import { TanyaDokterController, tanyaDokterControllerProvider } from "../application/tanya_dokter_controller";
 import {
   type DetailRepositoryPort,

@@ -15,7 +15,7 @@ import { Palette } from "../../../../constants/palette";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { StringX, StringXNullable } from "../../../../utils/string_x";
 import type { Comment } from "../domain/comment";
-import { ActionItem } from "./tanya_dokter_card";
+import { ActionItem, questionActions } from "./tanya_dokter_card";
 import styles from "./tanya_dokter_detail_views.module.css";
 
 export const LOAD_MORE_COMMENTS = "Tampilkan lebih banyak";
@@ -81,6 +81,10 @@ function AskerAvatar(props: {
 
 /** The question: who asks (hidden when anonymous), when, about what, its photo and its actions. */
 export function TanyaDokterDetailBody(props: TanyaDokterDetailBodyProps) {
+  const actions = questionActions(
+    { ...props, likeCount: props.totalLike, commentCount: props.totalComment },
+    "detail",
+  );
   const labels = [props.categoryName, props.themeName, props.ageGroup ?? ""]
     .filter((label) => label !== "")
     .map(decodeHtmlEntities);
@@ -122,48 +126,13 @@ export function TanyaDokterDetailBody(props: TanyaDokterDetailBodyProps) {
         </div>
       )}
       <div className={styles.actions}>
-        <span className={styles.group}>
-          <ActionItem
-            icon={props.isLiked ? IconTaveron.liked : IconTaveron.like}
-            count={props.totalLike}
-            active={props.isLiked}
-            activeColor={Palette.pregnancyPink}
-            label="Suka"
-            testId="detail_like"
-            iconSize={24}
-            onTap={props.onLike}
-          />
-          <ActionItem
-            icon={IconTaveron.comment}
-            count={props.totalComment}
-            active={false}
-            activeColor={Palette.primaryBlue}
-            label="Komentar"
-            testId="detail_comment"
-            iconSize={24}
-            onTap={props.onComment}
-          />
-        </span>
-        <span className={styles.group}>
-          <ActionItem
-            icon={props.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark}
-            active={props.isBookmarked}
-            activeColor={Palette.primaryBlue}
-            label="Simpan"
-            testId="detail_bookmark"
-            iconSize={24}
-            onTap={props.onBookmark}
-          />
-          <ActionItem
-            icon={IconTaveron.share}
-            active={false}
-            activeColor={Palette.primaryBlue}
-            label="Bagikan"
-            testId="detail_share"
-            iconSize={24}
-            onTap={props.onShare}
-          />
-        </span>
+        {[actions.slice(0, 2), actions.slice(2)].map((group) => (
+          <span key={group[0]?.testId} className={styles.group}>
+            {group.map((action) => (
+              <ActionItem key={action.testId} {...action} iconSize={24} />
+            ))}
+          </span>
+        ))}
       </div>
     </section>
   );
