@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpError } from "../../../../services/network/http_error";
+import { deferred } from "../../../../testing/deferred";
 import { AsyncValue } from "../../../../utils/async_value";
 import { createRegistry } from "../../../../utils/registry";
 import { comment, forum } from "../../home/home_test_fixtures";
@@ -12,22 +13,6 @@ import {
   TanyaDokterDetailController,
   tanyaDokterDetailControllerProvider,
 } from "./tanya_dokter_detail_controller";
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const refused = (status: number, message: string) =>
   new HttpError("badResponse", `The server replied with status ${status}`, {
