@@ -223,9 +223,13 @@ test.describe("the question detail", () => {
     expect(asked.ok()).toBe(true);
     const { id } = await questionTitled(page, "Foto ruam di lengan, perlu ke dokter?");
 
+    // The newest question of the list screen is hers; after the delete that list no longer holds it.
     await page.evaluate((location) => {
       (window as unknown as { brimlowDev: { go(location: string): void } }).brimlowDev.go(location);
-    }, `/tanya-dokter/detail/${id}`);
+    }, "/tanya-dokter/list");
+    const own = listCards(page).filter({ hasText: "Foto ruam di lengan, perlu ke dokter?" });
+    await own.locator("button").first().tap();
+    expect(await devLocation(page)).toBe(`/tanya-dokter/detail/${id}?from=list_screen`);
     await expect(detail(page).getByTestId("detail_photo")).toBeVisible();
     await detail(page).getByRole("button", { name: "Tampilkan menu" }).tap();
     await expect(page.getByRole("button", { name: "Ubah", exact: true })).toBeVisible();
@@ -233,6 +237,9 @@ test.describe("the question detail", () => {
     await page.getByRole("button", { name: "Ya", exact: true }).tap();
     await expect(toast(page, "Pertanyaan Dihapus")).toBeVisible();
     await expect(detail(page)).toHaveCount(0);
+    await expect(top(page).getByTestId("TanyaDokterListScreen.screenKey")).toBeVisible();
+    await expect(listCards(page).first()).toBeVisible();
+    await expect(own).toHaveCount(0);
     expect((await page.request.get(`/api/v1/forum/${id}`, { headers: auth })).status()).toBe(404);
     await expect.poll(async () => (await page.request.get(photo)).status()).toBe(404);
 
