@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type RunningStandIn, startStandIn } from "../dev-backend/src/server";
 import {
   armFault,
   clearFaults,
@@ -10,7 +11,18 @@ import {
   topPageKey,
 } from "./support";
 
-// The father's twelve bookmarks of each kind are seeded; other flows may add one of his beside this one.
+/** Each case removes or counts bookmarks: it runs against a stand-in of its own, seeded afresh. */
+const test = base.extend<{ standIn: RunningStandIn }>({
+  // biome-ignore lint/correctness/noEmptyPattern: the test runner reads a fixture's needs from this pattern
+  standIn: async ({}, use) => {
+    const standIn = await startStandIn({ port: 0, dbFile: ":memory:", staticDir: "dist" });
+    await use(standIn);
+    await standIn.close();
+  },
+  baseURL: async ({ standIn }, use) => use(standIn.url.replace(/\/$/, "")),
+});
+
+// The father's seeded bookmarks: twelve of each kind.
 const SEEDED = 12;
 const THIRD_PARENT = { phone: "81277770001", password: "brimlow123" };
 const LOAD_MORE = "Tampilkan lebih banyak";
@@ -55,7 +67,7 @@ test.describe("the bookmark screen", () => {
     await expect(questions(page)).toHaveCount(10);
     expect(await pageToEnd(page, articles(page), tabPage(page, 0))).toBeGreaterThanOrEqual(1);
     const articleCount = await articles(page).count();
-    expect(articleCount).toBeGreaterThanOrEqual(SEEDED);
+    expect(articleCount).toBe(SEEDED);
 
     const firstTitle = await articles(page).first().getByTestId("blog_item_title").innerText();
     await articles(page).first().getByRole("button", { name: "Hapus bookmark" }).tap();
@@ -74,7 +86,7 @@ test.describe("the bookmark screen", () => {
     await expect(tabPage(page, 1)).not.toHaveAttribute("inert");
     expect(await pageToEnd(page, questions(page), tabPage(page, 1))).toBeGreaterThanOrEqual(1);
     const questionCount = await questions(page).count();
-    expect(questionCount).toBeGreaterThanOrEqual(SEEDED);
+    expect(questionCount).toBe(SEEDED);
     expect(
       asked.some(
         (url) => url.includes("page=3") && url.includes("pageSize=5") && url.includes("forumBookmarkUserId="),
@@ -93,6 +105,41 @@ test.describe("the bookmark screen", () => {
     // A question opens its detail with this list as its owner.
     await questions(page).first().getByTestId("tanya_dokter_card_comment").tap();
     await expect.poll(() => devLocation(page)).toMatch(/^\/tanya-dokter\/detail\/[^?]+\?from=bookmark$/);
+  });
+
+  test("a question changed in its detail is changed in or leaves the list on the way back", async ({
+    page,
+  }) => {
+    await openBookmarks(page);
+    await screen(page).getByRole("tab", { name: "Tanya Dokter" }).tap();
+    await expect(questions(page)).toHaveCount(10);
+    const detail = topPageKey(page).getByTestId("TanyaDokterDetailScreen");
+    const titleOf = async (index: number) =>
+      (await questions(page).nth(index).locator("button").first().locator("span").last().innerText()).trim();
+
+    // A like made in the detail shows on the card.
+    const liked = await titleOf(0);
+    const like = questions(page).nth(0).getByTestId("tanya_dokter_card_like");
+    const before = await like.getAttribute("aria-pressed");
+    await questions(page).nth(0).locator("button").first().tap();
+    await expect(detail.getByRole("heading", { name: liked })).toBeVisible();
+    expect(await devLocation(page)).toContain("from=bookmark");
+    await detail.getByTestId("detail_like").tap();
+    await expect(detail.getByTestId("detail_like")).not.toHaveAttribute("aria-pressed", before ?? "");
+    await detail.getByRole("button", { name: "Kembali" }).tap();
+    await expectTop(page, "/profile/bookmark");
+    await expect(like).not.toHaveAttribute("aria-pressed", before ?? "");
+
+    // A bookmark taken back in the detail takes the question off the list.
+    const dropped = await titleOf(1);
+    await questions(page).nth(1).locator("button").first().tap();
+    await expect(detail.getByRole("heading", { name: dropped })).toBeVisible();
+    await detail.getByTestId("detail_bookmark").tap();
+    await expect(detail.getByTestId("detail_bookmark")).toHaveAttribute("aria-pressed", "false");
+    await detail.getByRole("button", { name: "Kembali" }).tap();
+    await expectTop(page, "/profile/bookmark");
+    await expect(questions(page)).toHaveCount(9);
+    await expect(questions(page).filter({ hasText: dropped })).toHaveCount(0);
   });
 
   test("the mother's list leaves out the article the site took down", async ({ page }) => {
