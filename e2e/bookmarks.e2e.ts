@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import { type RunningStandIn, startStandIn } from "../dev-backend/src/server";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./own_stand_in";
 import {
   armFault,
   clearFaults,
@@ -11,17 +11,7 @@ import {
   topPageKey,
 } from "./support";
 
-/** Each case removes or counts bookmarks: it runs against a stand-in of its own, seeded afresh. */
-const test = base.extend<{ standIn: RunningStandIn }>({
-  // biome-ignore lint/correctness/noEmptyPattern: the test runner reads a fixture's needs from this pattern
-  standIn: async ({}, use) => {
-    const standIn = await startStandIn({ port: 0, dbFile: ":memory:", staticDir: "dist" });
-    await use(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, use) => use(standIn.url.replace(/\/$/, "")),
-});
-
+// Every case here removes or counts bookmarks, so each runs on a stand-in of its own.
 // The father's seeded bookmarks: twelve of each kind.
 const SEEDED = 12;
 const THIRD_PARENT = { phone: "81277770001", password: "brimlow123" };
