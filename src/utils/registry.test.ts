@@ -56,6 +56,26 @@ describe("Registry", () => {
     expect(disposed).not.toContain(3);
   });
 
+  it("shares one value among the pages holding it and disposes it once, with the last of them", () => {
+    const disposed: number[] = [];
+    let next = 0;
+    const entry = provider(
+      "shared",
+      () => ({ id: ++next }),
+      (value) => disposed.push(value.id),
+    );
+    const registry = createRegistry();
+    const lower = holdController(registry, entry);
+    const upper = holdController(registry, entry);
+    expect(upper.controller).toBe(lower.controller);
+    upper.dispose();
+    upper.dispose();
+    expect([registry.read(entry), disposed]).toEqual([lower.controller, []]);
+    lower.dispose();
+    expect([registry.exists(entry), disposed]).toEqual([false, [1]]);
+    expect(holdController(registry, entry).controller.id).toBe(2);
+  });
+
   it("builds entries from other entries and reports a cycle instead of looping", () => {
     const base = provider("base", () => 2);
     const doubled = provider("doubled", (r) => r.read(base) * 2);

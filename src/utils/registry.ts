@@ -21,12 +21,13 @@ export function provider<T>(
 export function family<K extends string | number, T>(
   name: string,
   create: (registry: Registry, key: K) => T,
+  dispose?: (value: T) => void,
 ): (key: K) => Entry<T> {
   const entries = new Map<K, Entry<T>>();
   return (key: K) => {
     let entry = entries.get(key);
     if (!entry) {
-      entry = provider(`${name}(${key})`, (registry) => create(registry, key));
+      entry = provider(`${name}(${key})`, (registry) => create(registry, key), dispose);
       entries.set(key, entry);
     }
     return entry;
@@ -106,19 +107,39 @@ export class Registry {
   }
 }
 
+// How many pages hold each value of an entry, per registry.
+const holders = new WeakMap<Registry, Map<Entry<unknown>, Map<unknown, number>>>();
+
 /**
- * A registry entry's value held by one page: the page lets go of it when it leaves the stack, and the registry
- * drops the entry while it still holds that value (a later page then gets a new one). A value the registry has
- * already let go of is disposed by itself.
+ * A registry entry's value held by one page. Pages that read the entry while it holds the same value share it (one
+ * key may be open twice on the stack); when the last of them lets go, the registry drops the entry while it still
+ * holds that value (a later page then gets a new one). A value the registry has already let go of is disposed by
+ * itself. Letting go twice counts once.
  */
 export function holdController<T>(
   registry: Registry,
   entry: Entry<T>,
 ): { readonly controller: T; dispose(): void } {
   const controller = registry.read(entry);
+  const key = entry as Entry<unknown>;
+  const byEntry = holders.get(registry) ?? new Map<Entry<unknown>, Map<unknown, number>>();
+  holders.set(registry, byEntry);
+  const counts = byEntry.get(key) ?? new Map<unknown, number>();
+  byEntry.set(key, counts);
+  counts.set(controller, (counts.get(controller) ?? 0) + 1);
+  let released = false;
   return {
     controller,
     dispose: () => {
+      if (released) return;
+      released = true;
+      const left = (counts.get(controller) ?? 1) - 1;
+      if (left > 0) {
+        counts.set(controller, left);
+        return;
+      }
+      counts.delete(controller);
+      if (counts.size === 0) byEntry.delete(key);
       if (registry.exists(entry) && registry.read(entry) === controller) registry.invalidate(entry);
       else entry.dispose?.(controller);
     },

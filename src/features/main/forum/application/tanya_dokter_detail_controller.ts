@@ -215,28 +215,13 @@ export const tanyaDokterDetailControllerProvider = family<string, TanyaDokterDet
       () => auth.currentUser.value?.id,
     );
   },
+  (controller) => controller.dispose(),
 );
 
-// The same question may be open twice on the stack (a detail, a list, the detail again): both pages share its
-// controller, which ends with the last of them.
-const holders = new WeakMap<TanyaDokterDetailController, number>();
-
-/** The detail of one question for one page; the last page to let go frees the id and stops every late write. */
+/**
+ * The detail of one question for one page. The same question may be open twice on the stack (a detail, a list, the
+ * detail again): both pages share its controller, and the last to let go frees the id and stops every late write.
+ */
 export function holdTanyaDokterDetailController(registry: Registry, id: string) {
-  const hold = holdController(registry, tanyaDokterDetailControllerProvider(id));
-  const { controller } = hold;
-  holders.set(controller, (holders.get(controller) ?? 0) + 1);
-  let released = false;
-  return {
-    controller,
-    dispose: () => {
-      if (released) return;
-      released = true;
-      const left = (holders.get(controller) ?? 1) - 1;
-      holders.set(controller, left);
-      if (left > 0) return;
-      hold.dispose();
-      controller.dispose();
-    },
-  };
+  return holdController(registry, tanyaDokterDetailControllerProvider(id));
 }

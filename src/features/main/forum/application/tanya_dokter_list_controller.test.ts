@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { AgeGroup } from "../../../../domains/age_group";
 import { AsyncValue } from "../../../../utils/async_value";
+import { createRegistry, overrideWith } from "../../../../utils/registry";
 import { forum } from "../../home/home_test_fixtures";
 import { TanyaDokterSortBy } from "../domain/tanya_dokter_sort_by";
 import { cat, fakeForumRepository, page } from "./forum_test_fixtures";
-import { TanyaDokterListController } from "./tanya_dokter_list_controller";
+import {
+  holdTanyaDokterListController,
+  TanyaDokterListController,
+  tanyaDokterListControllerProvider,
+} from "./tanya_dokter_list_controller";
 
 function setUp(options: Parameters<typeof fakeForumRepository>[0] = {}) {
   const fake = fakeForumRepository(options);
@@ -119,5 +124,35 @@ describe("TanyaDokterListController", () => {
     controller.dispose();
     await controller.fetchInitialData({ query: "x" });
     expect(controller.state.searchQuery).toBe("");
+  });
+});
+
+describe("holdTanyaDokterListController", () => {
+  it("lets one key open twice share its list until the last page lets go", async () => {
+    const fake = fakeForumRepository({ forums: async (p) => tenOf(p, 3) });
+    const entry = tanyaDokterListControllerProvider("list_screen");
+    const registry = createRegistry({
+      overrides: [
+        overrideWith(entry, () => new TanyaDokterListController(fake.repository, fake.currentUserId)),
+      ],
+    });
+    const lower = holdTanyaDokterListController(registry, "list_screen");
+    await lower.controller.fetchInitialData();
+    const upper = holdTanyaDokterListController(registry, "list_screen");
+    expect(upper.controller).toBe(lower.controller);
+
+    upper.dispose();
+    upper.dispose();
+    expect(lower.controller.mounted).toBe(true);
+    expect(registry.read(entry)).toBe(lower.controller);
+    await lower.controller.fetchMore();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lower.controller.state.forums).toHaveLength(20);
+
+    lower.dispose();
+    expect(lower.controller.mounted).toBe(false);
+    const fresh = registry.read(entry);
+    expect(fresh).not.toBe(lower.controller);
+    expect([fresh.mounted, fresh.state.forums]).toEqual([true, []]);
   });
 });

@@ -206,16 +206,13 @@ export const tanyaDokterListControllerProvider = family<TanyaDokterListKey, Tany
       () => auth.currentUser.value?.id,
     );
   },
+  (controller) => controller.dispose(),
 );
 
-/** The list of one key for one page; letting go frees the key and stops every late write. */
+/**
+ * The list of one key for one page. One key may be open twice on the stack (a list, a detail, the list again): both
+ * pages share it, and the last to let go frees the key and stops every late write.
+ */
 export function holdTanyaDokterListController(registry: Registry, key: TanyaDokterListKey) {
-  const hold = holdController(registry, tanyaDokterListControllerProvider(key));
-  return {
-    controller: hold.controller,
-    dispose: () => {
-      hold.dispose();
-      hold.controller.dispose();
-    },
-  };
+  return holdController(registry, tanyaDokterListControllerProvider(key));
 }
