@@ -1,11 +1,9 @@
-import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { ErrorRetryView } from "../../../common_widgets/error_retry_view";
+import { LoadMoreFooter } from "../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../common_widgets/loading_widget";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import type { AsyncValue } from "../../../utils/async_value";
 import styles from "./bookmark_screen.module.css";
-
-export const LOAD_MORE_LABEL = "Tampilkan lebih banyak";
 
 /** The end of a bookmark list: the load-more button while pages remain, its load or its failure, then space. */
 export function BookmarkListFooter(props: {
@@ -16,22 +14,18 @@ export function BookmarkListFooter(props: {
   const { value } = props;
   return (
     <>
-      {props.hasMore ? (
-        <div className={styles.footer} data-testid="bookmark_list_footer">
-          {value.status === "loading" ? (
-            <LoadingWidget variant="loadMore" />
-          ) : value.status === "error" ? (
-            <ErrorRetryView message={userErrorMessage(value.error)} onRetry={props.onLoadMore} />
-          ) : (
-            <Button
-              label={LOAD_MORE_LABEL}
-              type={ButtonType.text}
-              size={ButtonSize.regular}
-              onPressed={props.onLoadMore}
-            />
-          )}
-        </div>
-      ) : null}
+      <LoadMoreFooter
+        hasMore={props.hasMore}
+        isLoading={value.status === "loading"}
+        failure={
+          value.status === "error"
+            ? { message: userErrorMessage(value.error), onRetry: props.onLoadMore }
+            : undefined
+        }
+        onLoadMore={props.onLoadMore}
+        className={styles.footer}
+        testId="bookmark_list_footer"
+      />
       <div className={styles.space} />
     </>
   );

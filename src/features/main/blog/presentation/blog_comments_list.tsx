@@ -1,7 +1,6 @@
-import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { CardComment } from "../../../../common_widgets/card_comment";
-import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { InputCommentActionBox } from "../../../../common_widgets/input_comment_action_box";
+import { LoadMoreFooter } from "../../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { showPopoverDecision } from "../../../../common_widgets/popover_decision";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
@@ -13,7 +12,6 @@ import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import type { BlogComment } from "../domain/blog_comment";
 import type { BlogCommentController } from "./blog_comment_controller";
 import styles from "./blog_comments_list.module.css";
-import { LOAD_MORE_LABEL } from "./blog_item_list";
 import { useBlogActions } from "./use_blog_actions";
 
 /** The comment box and the comments of one article, with delete for one's own and "more" for the others'. */
@@ -80,22 +78,19 @@ export function BlogCommentsList(props: {
           })}
         </>
       ) : null}
-      {loadError !== undefined && !isLoading ? (
-        <ErrorRetryView message={userErrorMessage(loadError)} onRetry={retry} />
-      ) : !state.hasReachedMax && (state.comments.length > 0 || state.commentsCount > 0) ? (
-        isLoading ? (
-          <LoadingWidget variant="loadMore" />
-        ) : (
-          <div className={styles.more}>
-            <Button
-              label={LOAD_MORE_LABEL}
-              type={ButtonType.text}
-              size={ButtonSize.regular}
-              onPressed={() => void controller.fetchMore()}
-            />
-          </div>
-        )
-      ) : null}
+      {/* A failed first page has no list to end, yet its retry stands here too. */}
+      <LoadMoreFooter
+        hasMore={
+          loadError !== undefined ||
+          (!state.hasReachedMax && (state.comments.length > 0 || state.commentsCount > 0))
+        }
+        isLoading={isLoading}
+        failure={
+          loadError === undefined ? undefined : { message: userErrorMessage(loadError), onRetry: retry }
+        }
+        onLoadMore={() => void controller.fetchMore()}
+        buttonClassName={styles.more}
+      />
     </section>
   );
 }

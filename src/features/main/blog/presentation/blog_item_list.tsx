@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
+import { LoadMoreFooter } from "../../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { Assets } from "../../../../constants/assets";
 import { useAppRouter } from "../../../../routing/router_context";
@@ -11,8 +12,6 @@ import type { Blog } from "../domain/blog";
 import { blogItemWithActions } from "./blog_item";
 import styles from "./blog_item_list.module.css";
 import { useBlogActions } from "./use_blog_actions";
-
-export const LOAD_MORE_LABEL = "Tampilkan lebih banyak";
 
 export interface BlogItemListProps {
   readonly blogs: readonly Blog[];
@@ -118,22 +117,13 @@ export function BlogItemList(props: BlogItemListProps) {
           {(showCover) => page.map((blog) => blogItemWithActions(actions, blog, showCover))}
         </BlogItemPage>
       ))}
-      {props.canLoadMore ? (
-        props.isLoading ? (
-          <LoadingWidget variant="loadMore" />
-        ) : props.failure ? (
-          <ErrorRetryView message={props.failure.message} onRetry={props.failure.onRetry} />
-        ) : (
-          <div className={styles.more}>
-            <Button
-              label={LOAD_MORE_LABEL}
-              type={ButtonType.text}
-              size={ButtonSize.regular}
-              onPressed={props.onLoadMore}
-            />
-          </div>
-        )
-      ) : null}
+      <LoadMoreFooter
+        hasMore={props.canLoadMore}
+        isLoading={props.isLoading}
+        failure={props.failure}
+        onLoadMore={props.onLoadMore}
+        buttonClassName={styles.more}
+      />
     </div>
   );
 }

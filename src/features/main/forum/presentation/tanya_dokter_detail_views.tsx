@@ -1,11 +1,10 @@
-import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { CardComment } from "../../../../common_widgets/card_comment";
-import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import type { FocusNode } from "../../../../common_widgets/focus_node";
 import { HtmlContentView } from "../../../../common_widgets/html_content_view";
 import { Icon } from "../../../../common_widgets/icon_taveron";
 import { Input } from "../../../../common_widgets/input";
 import type { LaunchUrl } from "../../../../common_widgets/launch_url_callback";
+import { LoadMoreFooter } from "../../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { NetworkImage } from "../../../../common_widgets/network_image";
 import type { TextEditingController } from "../../../../common_widgets/text_editing_controller";
@@ -18,7 +17,6 @@ import type { Comment } from "../domain/comment";
 import { ActionItem, questionActions } from "./tanya_dokter_card";
 import styles from "./tanya_dokter_detail_views.module.css";
 
-export const LOAD_MORE_COMMENTS = "Tampilkan lebih banyak";
 export const NO_DOCTOR_ANSWER = "Belum ada jawaban dari dokter";
 export const DOCTOR_TEAM = "Tim Dokter Taveron";
 // An answer time without its text: the doctor answered, but there is nothing to show.
@@ -203,23 +201,6 @@ export interface TanyaDokterDetailJawabanForumProps {
 
 /** The parents' comments, their own with a delete, the others' with the report and block options. */
 export function TanyaDokterDetailJawabanForum(props: TanyaDokterDetailJawabanForumProps) {
-  let more = null;
-  if (props.loadMoreError !== undefined) {
-    more = <ErrorRetryView message={props.loadMoreError} onRetry={props.onLoadMore} />;
-  } else if (props.isLoadingMore) {
-    more = <LoadingWidget variant="loadMore" />;
-  } else if (!props.hasReachedMax) {
-    more = (
-      <div className={styles.more}>
-        <Button
-          label={LOAD_MORE_COMMENTS}
-          type={ButtonType.text}
-          size={ButtonSize.regular}
-          onPressed={props.onLoadMore}
-        />
-      </div>
-    );
-  }
   return (
     <section className={styles.block} data-testid="tanya_dokter_detail_jawaban_forum">
       <p className={styles.overline}>Jawaban Forum</p>
@@ -241,7 +222,17 @@ export function TanyaDokterDetailJawabanForum(props: TanyaDokterDetailJawabanFor
           );
         })}
       </div>
-      {more}
+      <LoadMoreFooter
+        hasMore={!props.hasReachedMax}
+        isLoading={props.isLoadingMore}
+        failure={
+          props.loadMoreError === undefined
+            ? undefined
+            : { message: props.loadMoreError, onRetry: props.onLoadMore }
+        }
+        onLoadMore={props.onLoadMore}
+        buttonClassName={styles.more}
+      />
     </section>
   );
 }
