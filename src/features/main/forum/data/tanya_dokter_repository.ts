@@ -10,6 +10,7 @@ import { stackOf } from "../../../../utils/logger";
 import { provider, type Registry } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import type { Forum } from "../domain/forum";
+import type { ForumBodyPost } from "../domain/forum_body_post";
 import type { ForumResponse } from "../domain/forum_response";
 
 export interface FetchAllForumOptions {
@@ -42,7 +43,13 @@ export class TanyaDokterRepository {
   constructor(
     private readonly api: () => Pick<
       ApiClient,
-      "getAllCategory" | "getAllForum" | "postForumLike" | "postForumBookmark" | "getThemeByCategoryIDs"
+      | "getAllCategory"
+      | "getAllForum"
+      | "postForumLike"
+      | "postForumBookmark"
+      | "getThemeByCategoryIDs"
+      | "postForum"
+      | "putForum"
     >,
     private readonly blocked: () => BlockedContent,
     private readonly share: (
@@ -79,6 +86,25 @@ export class TanyaDokterRepository {
         userId: options.userId,
       });
       return response.minusBlockedIDs(this.blocked().getBlockedContentIDs());
+    });
+  }
+
+  /** Asks a new question; an id in the body is never sent. */
+  postForum(body: ForumBodyPost): Promise<boolean> {
+    return guarded(async () => {
+      const { id: _id, ...json } = body.toJson();
+      await this.api().postForum(json);
+      return true;
+    });
+  }
+
+  /** Saves an edit of the question the body names; a body without id sends nothing. */
+  editForum(body: ForumBodyPost): Promise<boolean> {
+    const id = body.id;
+    if (id === undefined) return Promise.reject(new AppException("Forum ID is null"));
+    return guarded(async () => {
+      await this.api().putForum(body.toJson(), id);
+      return true;
     });
   }
 
