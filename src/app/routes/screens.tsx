@@ -183,7 +183,10 @@ export const screens: ScreenComponents = {
     (m) => m.HelpFormScreen,
   ),
   TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
-  TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
+  TanyaDokterFormScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_form_screen"),
+    (m) => m.TanyaDokterFormScreen,
+  ),
   TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
   TanyaDokterListScreen: lazyScreen(
