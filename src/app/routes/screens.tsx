@@ -187,8 +187,14 @@ export const screens: ScreenComponents = {
     () => import("../../features/main/forum/presentation/tanya_dokter_form_screen"),
     (m) => m.TanyaDokterFormScreen,
   ),
-  TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
-  TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
+  TanyaDokterSelectedThemesScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_selected_themes_screen"),
+    (m) => m.TanyaDokterSelectedThemesScreen,
+  ),
+  TanyaDokterSearchScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_search_screen"),
+    (m) => m.TanyaDokterSearchScreen,
+  ),
   TanyaDokterListScreen: lazyScreen(
     () => import("../../features/main/forum/presentation/tanya_dokter_list_screen"),
     (m) => m.TanyaDokterListScreen,
