@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { startStandIn } from "../dev-backend/src/server";
 import {
   armFault,
   clearFaults,
@@ -9,6 +10,23 @@ import {
   toast,
   topPageKey,
 } from "./support";
+
+/**
+ * These flows ask questions: each worker gets a stand-in of its own, so that the forum's counts that other flows
+ * check (the whole forum, the father's own questions) stay as seeded there.
+ */
+const test = base.extend<object, { ownStandIn: string }>({
+  ownStandIn: [
+    // biome-ignore lint/correctness/noEmptyPattern: a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const standIn = await startStandIn({ port: 0, dbFile: ":memory:", staticDir: "dist" });
+      await use(standIn.url);
+      await standIn.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ ownStandIn }, use) => use(ownStandIn),
+});
 
 const FORM = "/tanya-dokter/form-pertanyaan";
 const FATHER_FORUM = "/main/baby?pageIndex=2";
@@ -109,7 +127,9 @@ test.describe("the question form", () => {
     await father.close();
   });
 
-  test("blanks are no title, and missing choices are named", async ({ page }) => {
+  test("blanks are no title, missing choices are named, and a file that is no photo is refused", async ({
+    page,
+  }) => {
     const form = await openForm(page);
     await form.getByLabel("Judul Pertanyaan*", { exact: true }).fill("    ");
     await sendButton(form).tap();
@@ -124,6 +144,18 @@ test.describe("the question form", () => {
     await sendButton(form).tap();
     await expect(form.getByText("Rentang Usia harus diisi", { exact: true })).toBeVisible();
     await expect(top(page)).toHaveAttribute("data-page-key", new RegExp(`^${FORM}`));
+
+    await form.getByRole("button", { name: "Ambil Foto" }).tap();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("PopoverTakePicture").getByText("Foto", { exact: true }).tap();
+    await (await chooser).setFiles([
+      { name: "catatan.png", mimeType: "image/png", buffer: Buffer.from("bukan gambar") },
+    ]);
+    await expect(toast(page, "Berkas ini bukan foto.")).toBeVisible();
+    await expect(form.getByTestId("ajukan_pertanyaan_image")).toHaveCount(0);
+    await expect(form.getByRole("button", { name: "Ambil Foto" })).toBeVisible();
+    await expect(form.getByLabel("Kategori Pertanyaan*", { exact: true })).toHaveValue("Bayi (0-12 bulan)");
+    await expect(page.getByTestId("alert_loading_overlay")).toHaveCount(0);
   });
 
   test("a failed send removes the photo it uploaded, keeps every entry, and a retry goes through", async ({

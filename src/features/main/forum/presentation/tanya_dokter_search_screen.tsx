@@ -10,9 +10,8 @@ import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { SystemBar } from "../../../../utils/system_bar";
 import type { TanyaDokterListController } from "../application/tanya_dokter_list_controller";
 import { TanyaDokterBanner } from "./tanya_dokter_banner";
-import { TanyaDokterSearchBar } from "./tanya_dokter_search_bar";
 import styles from "./tanya_dokter_search_screen.module.css";
-import { SearchTabFrame, SearchTabResult, useSearchTab } from "./tanya_dokter_search_tab";
+import { ListSearchBar, SearchTabFrame, SearchTabResult, useSearchTab } from "./tanya_dokter_search_tab";
 
 const BANNER_SIZE = { width: 390, height: 220 } as const;
 const TABS = ["Forum", "Pertanyaan Saya"] as const;
@@ -99,21 +98,14 @@ export function TanyaDokterSearchForumSection({ category }: { readonly category:
 
   return (
     <SearchTabFrame testId="tanya_dokter_search_screen_forum" onRefresh={refresh}>
-      <TanyaDokterSearchBar
-        controller={field}
+      <ListSearchBar
+        controller={controller}
+        state={state}
+        field={field}
         categoryOptions={options}
-        sortBy={state.sortBy}
-        statusFilter={state.statusFilter}
-        selectedAgeGroups={state.ageGroupFilter}
-        selectedCategories={state.categoryFilter}
-        onSort={(sortBy) => void controller.changeSort(sortBy)}
-        onFilter={(ages, chosen, status) =>
-          // A screen category stays the list's filter whatever the sheet offered.
-          void controller.changeFilter(ages, category === undefined ? chosen : [category], status)
-        }
-        showSort
         offerAgeGroups={category !== undefined}
         hintText={`Cari di ${label}`}
+        fixedCategory={category}
       />
       <SearchTabResult
         controller={controller}
@@ -158,16 +150,11 @@ export function TanyaDokterSearchMyQuestionSection({
 
   return (
     <SearchTabFrame testId="tanya_dokter_search_screen_my_question" onRefresh={refresh}>
-      <TanyaDokterSearchBar
-        controller={field}
+      <ListSearchBar
+        controller={controller}
+        state={state}
+        field={field}
         categoryOptions={options}
-        sortBy={state.sortBy}
-        statusFilter={state.statusFilter}
-        selectedAgeGroups={state.ageGroupFilter}
-        selectedCategories={state.categoryFilter}
-        onSort={(sortBy) => void controller.changeSort(sortBy)}
-        onFilter={(ages, chosen, status) => void controller.changeFilter(ages, chosen, status)}
-        showSort
         offerAgeGroups={false}
         hintText="Cari di Pertanyaan Saya"
       />

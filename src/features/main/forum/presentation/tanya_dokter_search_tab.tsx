@@ -4,6 +4,7 @@ import { TextEditingController } from "../../../../common_widgets/text_editing_c
 import { useDebouncedQuery } from "../../../../common_widgets/use_debounced_query";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import type { AgeGroup } from "../../../../domains/age_group";
+import type { PostCategory } from "../../../../domains/post_category";
 import { usePageController } from "../../../../routing/router_context";
 import { AsyncValue } from "../../../../utils/async_value";
 import { useControllerState } from "../../../../utils/use_controller";
@@ -14,6 +15,7 @@ import {
   type TanyaDokterListState,
 } from "../application/tanya_dokter_list_controller";
 import { useForumCardActions } from "./forum_card";
+import { TanyaDokterSearchBar } from "./tanya_dokter_search_bar";
 import { TanyaDokterSearchResult } from "./tanya_dokter_search_result";
 import styles from "./tanya_dokter_search_screen.module.css";
 
@@ -38,6 +40,39 @@ export function useSearchTab(
   );
   useDebouncedQuery(field, (query) => onQuery(controller, query));
   return { controller, field, started, state, actions, text };
+}
+
+/**
+ * The search bar of a question list, over the list's sort and filters. With `fixedCategory` the list stays in that
+ * category whatever the filter sheet offered.
+ */
+export function ListSearchBar(props: {
+  readonly controller: TanyaDokterListController;
+  readonly state: TanyaDokterListState;
+  readonly field: TextEditingController;
+  readonly categoryOptions: readonly PostCategory[];
+  readonly offerAgeGroups: boolean;
+  readonly hintText: string;
+  readonly fixedCategory?: PostCategory | undefined;
+}) {
+  const { controller, state, fixedCategory } = props;
+  return (
+    <TanyaDokterSearchBar
+      controller={props.field}
+      categoryOptions={props.categoryOptions}
+      sortBy={state.sortBy}
+      statusFilter={state.statusFilter}
+      selectedAgeGroups={state.ageGroupFilter}
+      selectedCategories={state.categoryFilter}
+      onSort={(sortBy) => void controller.changeSort(sortBy)}
+      onFilter={(ages, chosen, status) =>
+        void controller.changeFilter(ages, fixedCategory === undefined ? chosen : [fixedCategory], status)
+      }
+      showSort
+      offerAgeGroups={props.offerAgeGroups}
+      hintText={props.hintText}
+    />
+  );
 }
 
 /** The result list of a search tab, with the failed page's retry. */
