@@ -59,8 +59,11 @@ async function pickPhoto(page: Page, form: Locator): Promise<void> {
   await form.getByRole("button", { name: "Ambil Foto" }).tap();
   const chooser = page.waitForEvent("filechooser");
   await page.getByTestId("PopoverTakePicture").getByText("Foto", { exact: true }).tap();
+  // One loading dialog from the tap on the tile until the photo is shown, none after.
+  await expect(page.getByTestId("alert_loading_overlay")).toHaveCount(1);
   await (await chooser).setFiles([PHOTO]);
   await expect(form.getByTestId("ajukan_pertanyaan_image").locator("img")).toBeVisible();
+  await expect(page.getByTestId("alert_loading_overlay")).toHaveCount(0);
 }
 
 async function fillQuestion(page: Page, form: Locator, title: string): Promise<void> {
