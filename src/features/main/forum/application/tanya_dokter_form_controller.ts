@@ -21,6 +21,7 @@ import { type TanyaDokterRepository, tanyaDokterRepositoryProvider } from "../da
 import type { Forum } from "../domain/forum";
 import { ForumBodyPost } from "../domain/forum_body_post";
 import { tanyaDokterControllerProvider } from "./tanya_dokter_controller";
+import { tanyaDokterDetailControllerProvider } from "./tanya_dokter_detail_controller";
 import { TanyaDokterFormState } from "./tanya_dokter_form_state";
 
 export const USER_INVALID = "User tidak valid";
@@ -333,8 +334,11 @@ export const tanyaDokterFormControllerProvider = Object.freeze({
       repository: registry.read(tanyaDokterRepositoryProvider),
       storage: registry.read(storageProvider),
       reloadForumTab: () => void registry.read(tanyaDokterControllerProvider).init(),
-      // The question's detail screen reloads its question itself when it is shown again.
-      reloadDetail: async () => {},
+      reloadDetail: async (id) => {
+        // Only a detail that is open has anything to show again; reading the entry would make one.
+        const entry = tanyaDokterDetailControllerProvider(id);
+        if (registry.exists(entry)) await registry.read(entry).getForumDetail(id);
+      },
     });
   },
 });
