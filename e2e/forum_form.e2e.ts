@@ -5,6 +5,7 @@ import {
   clearFaults,
   DEMO_FATHER,
   DEMO_MOTHER,
+  go,
   openSignedIn,
   PHOTO,
   toast,
@@ -217,6 +218,50 @@ test.describe("the question form", () => {
       question: "Sudah dua malam begini.",
     });
     await clearFaults(page);
+  });
+});
+
+/** The signed-in parent's own questions the doctors have not answered yet, as the backend lists them. */
+async function ownUnanswered(page: Page): Promise<{ id: string; header: string }[]> {
+  const bearer = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""') as string,
+  );
+  const claims = JSON.parse(Buffer.from(bearer.split(".")[1] ?? "", "base64url").toString()) as {
+    user: { id: string };
+  };
+  const reply = await page.request.get(
+    `/api/v1/forum?page=1&pageSize=20&filterBy=unanswered&userId=${claims.user.id}`,
+    { headers: { Authorization: `Bearer ${bearer}` } },
+  );
+  return ((await reply.json()) as { data: { id: string; header: string }[] }).data;
+}
+
+test.describe("editing a question", () => {
+  test("the father changes his unanswered question from its detail's menu, and the detail shows it", async ({
+    page,
+  }) => {
+    await openSignedIn(page, FATHER_FORUM);
+    const [question] = await ownUnanswered(page);
+    if (question === undefined) throw new Error("the father has no unanswered question");
+    await go(page, `/tanya-dokter/detail/${question.id}`);
+    const detail = top(page).getByTestId("TanyaDokterDetailScreen");
+    await expect(detail.getByText(question.header)).toBeVisible();
+    await detail.getByRole("button", { name: "Tampilkan menu" }).tap();
+    await page.getByRole("button", { name: "Ubah", exact: true }).tap();
+
+    const form = top(page).getByTestId("ajukan_pertanyaan");
+    await expect(form.getByText("Ubah Pertanyaan")).toBeVisible();
+    const title = form.getByLabel("Judul Pertanyaan*", { exact: true });
+    await expect(title).toHaveValue(question.header);
+    await expect(form.getByLabel("Tema Pertanyaan*", { exact: true })).not.toHaveValue("");
+    const changed = uniqueTitle("Diubah:");
+    await title.fill(changed);
+    await pickPhoto(page, form);
+    await sendButton(form).tap();
+
+    await expect(top(page).getByTestId("TanyaDokterDetailScreen")).toBeVisible();
+    await expect(top(page).getByTestId("TanyaDokterDetailScreen").getByText(changed)).toBeVisible();
+    expect((await ownUnanswered(page)).find((row) => row.id === question.id)?.header).toBe(changed);
   });
 });
 
