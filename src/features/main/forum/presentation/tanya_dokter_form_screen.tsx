@@ -237,6 +237,7 @@ export function TanyaDokterFormScreen({ editingForum }: TanyaDokterFormScreenPro
                 hintText="Tulis di sini"
                 isDisabled={busy}
                 validator={validateHeader}
+                validateOnChange
                 testId="ajukan_pertanyaan_fieldTitle"
               />
               <Input
@@ -258,6 +259,7 @@ export function TanyaDokterFormScreen({ editingForum }: TanyaDokterFormScreenPro
                 onSuffixPressed={() => void onTapFieldCategory()}
                 onTap={() => void onTapFieldCategory()}
                 validator={validateCategory}
+                validateOnChange
                 testId="ajukan_pertanyaan_fieldCategory"
               />
               <Input
@@ -270,6 +272,7 @@ export function TanyaDokterFormScreen({ editingForum }: TanyaDokterFormScreenPro
                 onSuffixPressed={onTapFieldAge}
                 onTap={onTapFieldAge}
                 validator={(text) => validateAgeGroup(text, controller.state.ageGroups.length > 0)}
+                validateOnChange
                 testId="ajukan_pertanyaan_fieldAge"
               />
               <Input
@@ -282,6 +285,7 @@ export function TanyaDokterFormScreen({ editingForum }: TanyaDokterFormScreenPro
                 onSuffixPressed={() => void onTapFieldTheme()}
                 onTap={() => void onTapFieldTheme()}
                 validator={validateTheme}
+                validateOnChange
                 testId="ajukan_pertanyaan_fieldTheme"
               />
               <div data-testid="ajukan_pertanyaan_toggleAnynomous">
