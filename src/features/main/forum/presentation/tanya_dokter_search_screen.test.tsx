@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { Extras } from "../../../../routing/extras";
+import { act } from "../../../../testing/act";
 import { unmountAll } from "../../../../testing/phone_frame";
 import { openRoute } from "../../../../testing/route_app";
 import { untilBrowser as until } from "../../../../testing/until_browser";
@@ -42,6 +43,24 @@ const headersIn = (view: HTMLElement) =>
   );
 const tab = (screen: HTMLElement, name: string) =>
   [...screen.querySelectorAll('[role="tab"]')].find((element) => element.textContent === name) as HTMLElement;
+
+/** A finger pulling the tab's list down from its top far enough to refresh. */
+async function pull(view: HTMLElement) {
+  const indicator = view.closest<HTMLElement>('[data-testid="refresh_indicator"]');
+  if (!indicator) throw new Error("no refresh indicator");
+  const box = indicator.getBoundingClientRect();
+  const at = (y: number) =>
+    new Touch({ identifier: 1, target: indicator, clientX: box.left + box.width / 2, clientY: y });
+  const y = box.top + 40;
+  await act(async () => {
+    indicator.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: [at(y)] }));
+    for (let step = 1; step <= 10; step++)
+      indicator.dispatchEvent(new TouchEvent("touchmove", { bubbles: true, touches: [at(y + step * 20)] }));
+  });
+  await act(async () => {
+    indicator.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [] }));
+  });
+}
 
 afterEach(() => unmountAll());
 
@@ -89,5 +108,18 @@ describe("the question search screen", () => {
     expect(calls[0]?.options.userId).toBeUndefined();
     const forumView = tabView(screen, "tanya_dokter_search_screen_forum") as HTMLElement;
     expect(fieldIn(forumView).placeholder).toBe("Cari di Kategori Kategori c1");
+  });
+
+  it("refreshes the own questions with the text the field still shows", async () => {
+    const { screen, calls } = await open(`${SEARCH}?tabIndex=1`, new Extras({}));
+    const mine = tabView(screen, "tanya_dokter_search_screen_my_question") as HTMLElement;
+    await userEvent.type(fieldIn(mine), "tidur");
+    await until(() => expect(headersIn(mine)).toEqual(["Hasil tidur"]));
+    const asked = calls.length;
+    await pull(mine);
+    await until(() => expect(calls.length).toBeGreaterThan(asked));
+    expect(calls.at(-1)?.options).toMatchObject({ search: "tidur", userId: "u2" });
+    expect(fieldIn(mine).value).toBe("tidur");
+    await until(() => expect(headersIn(mine)).toEqual(["Hasil tidur"]));
   });
 });
