@@ -1,5 +1,5 @@
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
-import { startStandIn } from "../dev-backend/src/server";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { test } from "./own_stand_in";
 import {
   armFault,
   clearFaults,
@@ -11,23 +11,6 @@ import {
   toast,
   topPageKey,
 } from "./support";
-
-/**
- * These flows ask questions: each worker gets a stand-in of its own, so that the forum's counts that other flows
- * check (the whole forum, the father's own questions) stay as seeded there.
- */
-const test = base.extend<object, { ownStandIn: string }>({
-  ownStandIn: [
-    // biome-ignore lint/correctness/noEmptyPattern: a worker fixture that needs no other fixture
-    async ({}, use) => {
-      const standIn = await startStandIn({ port: 0, dbFile: ":memory:", staticDir: "dist" });
-      await use(standIn.url);
-      await standIn.close();
-    },
-    { scope: "worker" },
-  ],
-  baseURL: async ({ ownStandIn }, use) => use(ownStandIn),
-});
 
 const FORM = "/tanya-dokter/form-pertanyaan";
 const FATHER_FORUM = "/main/baby?pageIndex=2";
