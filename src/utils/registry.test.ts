@@ -1,6 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { createRegistry, family, holdController, override, overrideWith, provider } from "./registry";
 
+/** An entry whose values are numbered as they are created, with the numbers of those disposed. */
+function numberedEntry(name: string) {
+  const disposed: number[] = [];
+  let next = 0;
+  const entry = provider(
+    name,
+    () => ({ id: ++next }),
+    (value) => disposed.push(value.id),
+  );
+  return { entry, disposed };
+}
+
 describe("Registry", () => {
   it("creates an entry on its first read and keeps it; overrides stand in for the creation", () => {
     let created = 0;
@@ -34,13 +46,7 @@ describe("Registry", () => {
   });
 
   it("drops a held entry when its page lets go, but never the value a newer page holds", () => {
-    const disposed: number[] = [];
-    let next = 0;
-    const entry = provider(
-      "held",
-      () => ({ id: ++next }),
-      (value) => disposed.push(value.id),
-    );
+    const { entry, disposed } = numberedEntry("held");
     const registry = createRegistry();
 
     const first = holdController(registry, entry);
@@ -57,13 +63,7 @@ describe("Registry", () => {
   });
 
   it("shares one value among the pages holding it and disposes it once, with the last of them", () => {
-    const disposed: number[] = [];
-    let next = 0;
-    const entry = provider(
-      "shared",
-      () => ({ id: ++next }),
-      (value) => disposed.push(value.id),
-    );
+    const { entry, disposed } = numberedEntry("shared");
     const registry = createRegistry();
     const lower = holdController(registry, entry);
     const upper = holdController(registry, entry);
