@@ -442,6 +442,10 @@ test.describe("the article tab", () => {
   test("a pull on a list that failed loads it again", async ({ page }) => {
     await openSignedIn(page, "/blog/recommendation");
     await expect(cards(page)).toHaveCount(10);
+    // The article tab below is drawn once the browser is idle: its own requests must not meet the fault.
+    await expect(
+      page.locator('section[data-page-key="/blog"]').getByTestId("blog_section_newest"),
+    ).toBeAttached();
     await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/blogs", status: 500, times: 1 });
     await pullDown(page);
     await expect(top(page).getByTestId("error_retry_view")).toBeVisible();
