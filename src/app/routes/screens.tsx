@@ -153,7 +153,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/profile/presentation/help_form_screen"),
     (m) => m.HelpFormScreen,
   ),
-  TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
+  TanyaDokterDetailScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_detail_screen"),
+    (m) => m.TanyaDokterDetailScreen,
+  ),
   TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
   TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
   TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../../../testing/deferred";
 import { BookmarkBlogController } from "../../../profile/application/bookmark_blog_controller";
 import type { BlogRepository } from "../data/blog_repository";
 import { BlogController } from "./blog_controller";
-import { deferred, testBlogs, testCategory, testTheme } from "./blog_fixtures";
+import { testBlogs, testCategory, testTheme } from "./blog_fixtures";
 
 class FakeBookmarks extends BookmarkBlogController {
   override readonly fetchBookmarkedIds = vi.fn(async () => {});

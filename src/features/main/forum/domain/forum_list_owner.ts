@@ -12,6 +12,8 @@ export interface ForumListOwner {
   submitForumComment(forum: Forum): Promise<Forum | undefined>;
   /** Drops the question from the list; `onComplete` closes the detail. */
   blockForumByID(id: string, onComplete: () => void): void;
+  /** Drops a question that no longer exists (its asker deleted it) from the list; nothing is blocked. */
+  removeForumByID(id: string): void;
 }
 
 /** The "from" key of the baby home's question list. */
