@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act } from "../../testing/act";
+import { deferred } from "../../testing/deferred";
 import { renderApp } from "../../testing/render_app";
 import { lazyScreen } from "./lazy_screen";
 
@@ -9,16 +10,9 @@ function Greeting({ name }: { readonly name: string }) {
 
 /** A screen module whose code arrives when the test says so. */
 function deferredModule() {
-  let arrive: () => void = () => {};
-  let fail: (error: Error) => void = () => {};
-  const load = vi.fn(
-    () =>
-      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) => {
-        arrive = () => resolve({ Greeting });
-        fail = reject;
-      }),
-  );
-  return { load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  const code = deferred<{ Greeting: typeof Greeting }>();
+  const load = vi.fn(() => code.promise);
+  return { load, arrive: () => code.resolve({ Greeting }), fail: (error: Error) => code.reject(error) };
 }
 
 describe("lazyScreen", () => {
