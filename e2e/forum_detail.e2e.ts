@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from "@playwright/test";
-import { type RunningStandIn, startStandIn } from "../dev-backend/src/server";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./own_stand_in";
 import {
   armFault,
   DEMO_FATHER,
@@ -12,20 +12,8 @@ import {
   topPageKey,
 } from "./support";
 
-/**
- * Every case here likes, comments, blocks or deletes: each runs against a stand-in of its own, so the other flows
- * (which count questions, likes and notifications) never see its changes.
- */
-const test = base.extend<{ standIn: RunningStandIn }>({
-  // biome-ignore lint/correctness/noEmptyPattern: the test runner reads a fixture's needs from this pattern
-  standIn: async ({}, use) => {
-    const standIn = await startStandIn({ port: 0, dbFile: ":memory:", staticDir: "dist" });
-    await use(standIn);
-    await standIn.close();
-  },
-  baseURL: async ({ standIn }, use) => use(standIn.url.replace(/\/$/, "")),
-});
-
+// Every case here likes, comments, blocks or deletes, so each runs on a stand-in of its own: the other flows
+// (which count questions, likes and notifications) never see its changes.
 const FORUM_TAB = "/main/baby?pageIndex=2";
 const LOAD_MORE = "Tampilkan lebih banyak";
 

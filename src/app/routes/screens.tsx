@@ -128,7 +128,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/profile/presentation/profile_screen"),
     (m) => m.ProfileScreen,
   ),
-  BookmarkScreen: placeholder("BookmarkScreen"),
+  BookmarkScreen: lazyScreen(
+    () => import("../../features/profile/presentation/bookmark_screen"),
+    (m) => m.BookmarkScreen,
+  ),
   EditChildScreen: lazyScreen(
     () => import("../../features/profile/presentation/edit_child_screen"),
     (m) => m.EditChildScreen,

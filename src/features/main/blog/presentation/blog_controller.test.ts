@@ -8,7 +8,7 @@ import { testBlogs, testCategory, testTheme } from "./blog_fixtures";
 class FakeBookmarks extends BookmarkBlogController {
   override readonly fetchBookmarkedIds = vi.fn(async () => {});
   constructor() {
-    super({ currentUser: { value: undefined } } as never, {} as never);
+    super({ currentUser: { value: undefined } } as never, {} as never, {} as never);
   }
   override async toggleBookmark(): Promise<void> {}
 }

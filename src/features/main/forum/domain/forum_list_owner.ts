@@ -18,3 +18,6 @@ export interface ForumListOwner {
 
 /** The "from" key of the baby home's question list. */
 export const FORUM_FROM_HOMEPAGE_BABY = "homepage-baby";
+
+/** The "from" key of the bookmarked questions. */
+export const FORUM_FROM_BOOKMARK = "bookmark";
