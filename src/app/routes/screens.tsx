@@ -3,18 +3,10 @@ import { BlogComingSoonScreen } from "../../coming_soon/blog_coming_soon_screen"
 import { GrowthTrackerComingSoonScreen } from "../../coming_soon/growth_tracker_coming_soon_screen";
 import { ImmunizationComingSoonScreen } from "../../coming_soon/immunization_coming_soon_screen";
 import { SplashScreen } from "../../features/auth/presentation/splash_screen";
-import { PlaceholderScreen } from "../../routing/placeholder_screen";
 import { lazyScreen, type Preloadable } from "./lazy_screen";
 import type { ScreenName, ScreenProps, ScreenSpec } from "./screen_spec";
 
 export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
-
-function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
-  const Placeholder = (props: ScreenProps[N]) => <PlaceholderScreen name={name} args={props} />;
-  Placeholder.displayName = name;
-  return Placeholder;
-}
 
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
@@ -160,9 +152,18 @@ export const screens: ScreenComponents = {
     () => import("../../features/main/forum/presentation/tanya_dokter_detail_screen"),
     (m) => m.TanyaDokterDetailScreen,
   ),
-  TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
-  TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
-  TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
+  TanyaDokterFormScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_form_screen"),
+    (m) => m.TanyaDokterFormScreen,
+  ),
+  TanyaDokterSelectedThemesScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_selected_themes_screen"),
+    (m) => m.TanyaDokterSelectedThemesScreen,
+  ),
+  TanyaDokterSearchScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_search_screen"),
+    (m) => m.TanyaDokterSearchScreen,
+  ),
   TanyaDokterListScreen: lazyScreen(
     () => import("../../features/main/forum/presentation/tanya_dokter_list_screen"),
     (m) => m.TanyaDokterListScreen,

@@ -5,6 +5,7 @@ import { HttpError } from "../../../../services/network/http_error";
 import { AppException } from "../../../../utils/errors";
 import { comment, forum } from "../../home/home_test_fixtures";
 import { CommentResponse } from "../domain/comment_response";
+import { ForumBodyPost } from "../domain/forum_body_post";
 import { ForumResponse } from "../domain/forum_response";
 
 const replied = (status: number, message: string) =>
@@ -16,6 +17,7 @@ import { TanyaDokterRepository } from "./tanya_dokter_repository";
 
 function setUp(blockedOf: () => string[] = () => []) {
   const bodies: unknown[] = [];
+  const sent: unknown[][] = [];
   const asked: unknown[][] = [];
   const api = {
     getThemeByCategoryIDs: async (...args: unknown[]) => {
@@ -48,6 +50,14 @@ function setUp(blockedOf: () => string[] = () => []) {
     postForumBookmark: async (_id: string, body: unknown) => {
       bodies.push(body);
     },
+    postForum: async (body: unknown) => {
+      sent.push(["POST", body]);
+      return ForumBodyPost.fromJson({ ...(body as object), id: "f-new" });
+    },
+    putForum: async (body: unknown, id: string) => {
+      sent.push(["PUT", body, id]);
+      return ForumBodyPost.fromJson(body);
+    },
     getForumById: async (id: string) => forum(Number(id.slice(2))),
     getForumComment: async (id: string, page: number) => {
       asked.push([id, page]);
@@ -70,7 +80,7 @@ function setUp(blockedOf: () => string[] = () => []) {
     () => api,
     () => ({ getBlockedContentIDs: blockedOf, setBlockedContentID: (id) => stored.push(id) }),
   );
-  return { repository, bodies, stored, api, asked };
+  return { repository, bodies, stored, api, asked, sent };
 }
 
 describe("TanyaDokterRepository", () => {
@@ -155,6 +165,39 @@ describe("TanyaDokterRepository", () => {
     const { repository } = setUp();
     const liked = forum(0, { total_like: 0, forum_like_id: "u2" });
     expect(repository.toggleLike(liked, "u2").totalLike).toBe(0);
+  });
+
+  describe("asking and editing a question", () => {
+    const body = new ForumBodyPost({
+      id: "f-7",
+      userId: "u-1",
+      categoryId: "c-1",
+      themeId: "t-1",
+      header: "Bayi susah tidur",
+      question: "",
+      isAnonymous: true,
+    });
+
+    it("asks without the id and edits with it, an absent photo and age group as null", async () => {
+      const { repository, sent } = setUp();
+      expect(await repository.postForum(body)).toBe(true);
+      expect(await repository.editForum(body)).toBe(true);
+      const { id: _id, ...withoutId } = body.toJson();
+      expect(sent).toEqual([
+        ["POST", withoutId],
+        ["PUT", body.toJson(), "f-7"],
+      ]);
+      expect(Object.keys(sent[1]?.[1] as object)[0]).toBe("id");
+      expect(withoutId).toMatchObject({ photo: null, age_group: null });
+    });
+
+    it("refuses an edit without an id before any request", async () => {
+      const { repository, sent } = setUp();
+      await expect(repository.editForum(body.copyWith({ id: undefined }))).rejects.toThrow(
+        new AppException("Forum ID is null"),
+      );
+      expect(sent).toEqual([]);
+    });
   });
 
   describe("one question's page", () => {

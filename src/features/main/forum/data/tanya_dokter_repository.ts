@@ -12,6 +12,7 @@ import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import type { Comment } from "../domain/comment";
 import type { CommentResponse } from "../domain/comment_response";
 import type { Forum } from "../domain/forum";
+import type { ForumBodyPost } from "../domain/forum_body_post";
 import type { ForumResponse } from "../domain/forum_response";
 
 export interface FetchAllForumOptions {
@@ -53,6 +54,8 @@ export class TanyaDokterRepository {
       | "postForumLike"
       | "postForumBookmark"
       | "getThemeByCategoryIDs"
+      | "postForum"
+      | "putForum"
       | QuestionDetailCalls
     >,
     private readonly blocked: () => BlockedContent,
@@ -90,6 +93,25 @@ export class TanyaDokterRepository {
         userId: options.userId,
       });
       return response.minusBlockedIDs(this.blocked().getBlockedContentIDs());
+    });
+  }
+
+  /** Asks a new question; an id in the body is never sent. */
+  postForum(body: ForumBodyPost): Promise<boolean> {
+    return guarded(async () => {
+      const { id: _id, ...json } = body.toJson();
+      await this.api().postForum(json);
+      return true;
+    });
+  }
+
+  /** Saves an edit of the question the body names; a body without id sends nothing. */
+  editForum(body: ForumBodyPost): Promise<boolean> {
+    const id = body.id;
+    if (id === undefined) return Promise.reject(new AppException("Forum ID is null"));
+    return guarded(async () => {
+      await this.api().putForum(body.toJson(), id);
+      return true;
     });
   }
 
