@@ -18,6 +18,8 @@ const SPLASH = '[data-testid="splash_screen"]';
 const FIRST_SCREEN =
   process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
 const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400, listFrameMs: 50 };
+// `npm run bench -- --start`: the start's figures alone (size, splash, first screen), without the screens' lists.
+const START_ONLY = process.argv.includes("--start");
 
 const build = spawnSync(
   "npx",
@@ -80,6 +82,48 @@ process.once("SIGINT", () => {
   process.exit(130);
 });
 
+/** The single screens' figures, measured after the start runs, into `screenRows`. */
+async function measureScreens(browser) {
+  const homeDrag = await measureHomeDrag(browser, `http://127.0.0.1:${PORT}`);
+  screenRows.push([
+    "home sheet drag, longest frame",
+    `${homeDrag.longest.toFixed(0)} ms`,
+    "50 ms",
+    homeDrag.longest <= 50,
+  ]);
+  const articleList = await benchArticleList({
+    browser,
+    port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
+  });
+  screenRows.push([
+    `article list scroll, ${articleList.rows} rows, longest frame`,
+    `${articleList.longestFrame.toFixed(0)} ms`,
+    `${BUDGETS.listFrameMs} ms`,
+    articleList.longestFrame <= BUDGETS.listFrameMs,
+  ]);
+  const album = await measureAlbumScroll(browser, `http://127.0.0.1:${PORT}`);
+  for (const [name, figure] of Object.entries(album ?? {})) {
+    screenRows.push([
+      `album ${name} (1,000), longest frame`,
+      `${figure.longest.toFixed(0)} ms`,
+      "50 ms",
+      figure.longest <= 50,
+    ]);
+  }
+  if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
+  const forum = await measureForumScroll(browser, `http://127.0.0.1:${PORT}`);
+  screenRows.push(
+    forum === undefined
+      ? ["question list scroll (1,000)", "not shown", `${BUDGETS.listFrameMs} ms`, false]
+      : [
+          `question list scroll, ${forum.rows} cards, longest frame`,
+          `${forum.longest.toFixed(0)} ms`,
+          `${BUDGETS.listFrameMs} ms`,
+          forum.longest <= BUDGETS.listFrameMs && forum.rows >= 1000,
+        ],
+  );
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const splashTimes = [];
 const firstScreenTimes = [];
@@ -119,44 +163,7 @@ try {
       firstScreenTimes.push(await (await at(FIRST_SCREEN)).jsonValue());
       await context.close();
     }
-    const homeDrag = await measureHomeDrag(browser, `http://127.0.0.1:${PORT}`);
-    screenRows.push([
-      "home sheet drag, longest frame",
-      `${homeDrag.longest.toFixed(0)} ms`,
-      "50 ms",
-      homeDrag.longest <= 50,
-    ]);
-    const articleList = await benchArticleList({
-      browser,
-      port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
-    });
-    screenRows.push([
-      `article list scroll, ${articleList.rows} rows, longest frame`,
-      `${articleList.longestFrame.toFixed(0)} ms`,
-      `${BUDGETS.listFrameMs} ms`,
-      articleList.longestFrame <= BUDGETS.listFrameMs,
-    ]);
-    const album = await measureAlbumScroll(browser, `http://127.0.0.1:${PORT}`);
-    for (const [name, figure] of Object.entries(album ?? {})) {
-      screenRows.push([
-        `album ${name} (1,000), longest frame`,
-        `${figure.longest.toFixed(0)} ms`,
-        "50 ms",
-        figure.longest <= 50,
-      ]);
-    }
-    if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
-    const forum = await measureForumScroll(browser, `http://127.0.0.1:${PORT}`);
-    screenRows.push(
-      forum === undefined
-        ? ["question list scroll (1,000)", "not shown", `${BUDGETS.listFrameMs} ms`, false]
-        : [
-            `question list scroll, ${forum.rows} cards, longest frame`,
-            `${forum.longest.toFixed(0)} ms`,
-            `${BUDGETS.listFrameMs} ms`,
-            forum.longest <= BUDGETS.listFrameMs && forum.rows >= 1000,
-          ],
-    );
+    if (!START_ONLY) await measureScreens(browser);
   } finally {
     await browser.close();
   }
