@@ -1,5 +1,5 @@
 // The notification list of a parent with a thousand notifications, paged to its end and scrolled through.
-import { signedInPage } from "./bench_signed_in_page.mjs";
+import { longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
 
 const ROWS = '[data-testid="notification_screen_list"] [data-testid="card_notification"]';
 
@@ -37,30 +37,9 @@ export async function measureNotificationScroll(browser, origin) {
     const count = await rows.count();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const figure = await page.evaluate(async () => {
-      // The list scrolls in the nearest box of the page that scrolls.
-      let scroller = document.querySelector('[data-testid="notification_screen_list"]');
-      while (scroller !== null && !["auto", "scroll"].includes(getComputedStyle(scroller).overflowY)) {
-        scroller = scroller.parentElement;
-      }
-      if (scroller === null) return undefined;
-      scroller.scrollTop = 0;
-      const frames = [];
-      let last = performance.now();
-      const started = last;
-      while (performance.now() - started < 120_000) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
-        scroller.scrollBy(0, 60);
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
-      }
-      // The first frame carries the jump to the top.
-      return { longest: Math.max(0, ...frames.slice(1)) };
-    });
-    if (figure === undefined) return undefined;
-    return { rows: count, longest: figure.longest };
+    // The whole page scrolls, its bar with the list.
+    const longest = await longestScrollFrame(page, 'section[data-page-key="/notification"]');
+    return { rows: count, longest };
   } finally {
     await context.close();
   }
