@@ -201,10 +201,17 @@ export async function untilStarted(page: Page): Promise<void> {
   await expect(topPageKey(page)).not.toHaveAttribute("data-page-key", /^\/$/);
 }
 
-/** Taps "Tampilkan lebih banyak" on the top page until its list has no further page; gives the number of taps. */
-export async function pageToEnd(page: Page, cards: Locator): Promise<number> {
+/**
+ * Taps "Tampilkan lebih banyak" on the top page (or within `scope`, one tab of it) until its list has no further
+ * page; gives the number of taps.
+ */
+export async function pageToEnd(
+  page: Page,
+  cards: Locator,
+  scope: Locator = topPageKey(page),
+): Promise<number> {
   let taps = 0;
-  const more = topPageKey(page).getByRole("button", { name: "Tampilkan lebih banyak" });
+  const more = scope.getByRole("button", { name: "Tampilkan lebih banyak" });
   for (;;) {
     const shown = await cards.count();
     if (!(await more.isVisible())) return taps;

@@ -95,8 +95,15 @@ export const LAYERS = [
     folders: ["src/features/**/presentation/**"],
     refused: [
       refuse(
-        // The question card is the one view the forum lends to others (the baby home's latest questions).
-        ["**/presentation/**", "!**/forum/presentation/tanya_dokter_card"],
+        // The question and article cards are the views the forum and the articles lend to others (the baby
+        // home's latest questions, the bookmark lists).
+        [
+          "**/presentation/**",
+          "!**/forum/presentation/tanya_dokter_card",
+          "!**/forum/presentation/forum_card",
+          "!**/blog/presentation/blog_item",
+          "!**/blog/presentation/use_blog_actions",
+        ],
         "A feature reaches another only through its domain/, data/ and application/; import this feature's own views by ./",
       ),
       APP,

@@ -28,12 +28,14 @@ export interface FormFieldState {
 
 /**
  * Connects a field to the surrounding `Form`: the form's `validate()` runs `validator` on `read()` and the message
- * shows until the field's value changes (it is checked again at the next validation). Without a validator every
- * value is valid; `errorText` is undefined while valid.
+ * shows until the field's value changes (it is checked again at the next validation). With `validateOnChange` the
+ * field is checked at every change of its value from the first one on, so its message follows what the user does.
+ * Without a validator every value is valid; `errorText` is undefined while valid.
  */
 export function useFormField<V>(
   read: () => V,
   validator: ((value: V) => string | null | undefined) | undefined,
+  validateOnChange = false,
 ): FormFieldState {
   const formKey = useContext(FormContext);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -59,10 +61,19 @@ export function useFormField<V>(
   }).current;
 
   const value = read();
+  const changed = useRef<{ readonly first: V; changed: boolean } | undefined>(undefined);
+  changed.current ??= { first: value, changed: false };
   useLayoutEffect(() => {
+    const seen = changed.current;
+    if (validateOnChange && seen !== undefined) {
+      if (!seen.changed && Object.is(seen.first, value)) return;
+      seen.changed = true;
+      handle.validate();
+      return;
+    }
     // An edit takes the message away at once; the next validation checks the new value.
     if (checked.current !== undefined && !Object.is(checked.current.value, value)) handle.reset();
-  }, [value, handle]);
+  }, [value, handle, validateOnChange]);
 
   useEffect(() => formKey?.register(handle), [formKey, handle]);
 

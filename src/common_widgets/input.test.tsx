@@ -267,6 +267,25 @@ describe("Input", () => {
     await expect.poll(() => getComputedStyle(outline(container)).borderTopColor).toBe("rgb(133, 198, 240)");
   });
 
+  it("checks its text at every change after the first when asked, and not before", async () => {
+    const controller = new TextEditingController();
+    const validator = (text: string) => (text.trim() === "" ? "Judul harus diisi" : null);
+    const { container } = await renderApp(
+      <Form formKey={new FormKey()}>
+        <Input label="Judul*" controller={controller} maxLines={1} validator={validator} validateOnChange />
+      </Form>,
+    );
+    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await userEvent.type(field(container), "A");
+    expect(container.querySelector('[role="alert"]')).toBeNull();
+    await userEvent.type(field(container), "{Backspace}");
+    expect(container.querySelector('[role="alert"]')?.textContent).toBe("Judul harus diisi");
+    await act(async () => {
+      controller.text = "Bayi";
+    });
+    expect(container.querySelector('[role="alert"]')).toBeNull();
+  });
+
   it("moves to the next field on the next key, and a tap outside the fields removes the focus", async () => {
     const focus = new FocusNode();
     const { container } = await renderApp(

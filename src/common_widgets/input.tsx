@@ -76,6 +76,8 @@ export interface InputProps {
   readonly onTap?: () => void;
   /** Run when the surrounding form validates; a text is shown as the error. */
   readonly validator?: (text: string) => string | null | undefined;
+  /** Also run the validator at every change of the text after the first one. */
+  readonly validateOnChange?: boolean;
   readonly focusNode?: FocusNode;
   /** Accessible name of a field without a label (the hint otherwise). */
   readonly ariaLabel?: string;
@@ -166,7 +168,7 @@ export function Input(props: InputProps) {
     useCallback((listener: () => void) => controller.addListener(listener), [controller]),
     () => controller.value,
   );
-  const field = useFormField(() => controller.text, validator);
+  const field = useFormField(() => controller.text, validator, props.validateOnChange);
   const elementRef = useRef<FieldElement | null>(null);
   // The cursor the formatters chose, put back after React has written their text into the element.
   const pendingSelection = useRef<TextSelection | null>(null);

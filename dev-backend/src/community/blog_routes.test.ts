@@ -210,6 +210,11 @@ describe("the bookmarked articles", () => {
     expect(popular.slice(0, 3)).toEqual([1003, 1008, 1001]);
   });
 
+  it("keeps the mother's bookmark of an article the site took down", async () => {
+    const rows = rowsOf(await t.client.get(`/api/v1/blog/bookmark/user/${t.mother.userId}`, t.mother));
+    expect(rows.map((b) => b.blog_id)).toEqual([1001, 1000, 1005, 1011, 1019, 1023]);
+  });
+
   it("refuses another parent's bookmarks and an unknown sort", async () => {
     expect((await t.client.get(`/api/v1/blog/bookmark/user/${t.mother.userId}`, t.father)).status).toBe(403);
     expect(

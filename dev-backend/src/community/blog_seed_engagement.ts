@@ -120,6 +120,9 @@ export const SEED_BLOG_COMMENTS: readonly SeedBlogComment[] = [
   },
 ];
 
+/** An article the mother bookmarked before the content site took it down: her list must skip it. */
+export const SEED_REMOVED_ARTICLE_ID = 1000;
+
 /** The demo parents' bookmarked articles, each with how many days ago it was bookmarked. */
 export const SEED_BLOG_BOOKMARKS: Readonly<
   Record<"mother" | "father", ReadonlyArray<readonly [number, number]>>
@@ -140,6 +143,7 @@ export const SEED_BLOG_BOOKMARKS: Readonly<
   ],
   mother: [
     [1001, 2],
+    [SEED_REMOVED_ARTICLE_ID, 3],
     [1005, 5],
     [1011, 9],
     [1019, 14],

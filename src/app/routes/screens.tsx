@@ -3,17 +3,9 @@ import { BlogComingSoonScreen } from "../../coming_soon/blog_coming_soon_screen"
 import { GrowthTrackerComingSoonScreen } from "../../coming_soon/growth_tracker_coming_soon_screen";
 import { ImmunizationComingSoonScreen } from "../../coming_soon/immunization_coming_soon_screen";
 import { SplashScreen } from "../../features/auth/presentation/splash_screen";
-import { PlaceholderScreen } from "../../routing/placeholder_screen";
 import type { ScreenName, ScreenProps, ScreenSpec } from "./screen_spec";
 
 export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
-
-function placeholder<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
-  const Placeholder = (props: ScreenProps[N]) => <PlaceholderScreen name={name} args={props} />;
-  Placeholder.displayName = name;
-  return Placeholder;
-}
 
 type Preloadable = { readonly preload?: () => Promise<unknown> };
 
@@ -157,7 +149,10 @@ export const screens: ScreenComponents = {
     () => import("../../features/profile/presentation/profile_screen"),
     (m) => m.ProfileScreen,
   ),
-  BookmarkScreen: placeholder("BookmarkScreen"),
+  BookmarkScreen: lazyScreen(
+    () => import("../../features/profile/presentation/bookmark_screen"),
+    (m) => m.BookmarkScreen,
+  ),
   EditChildScreen: lazyScreen(
     () => import("../../features/profile/presentation/edit_child_screen"),
     (m) => m.EditChildScreen,
@@ -182,10 +177,22 @@ export const screens: ScreenComponents = {
     () => import("../../features/profile/presentation/help_form_screen"),
     (m) => m.HelpFormScreen,
   ),
-  TanyaDokterDetailScreen: placeholder("TanyaDokterDetailScreen"),
-  TanyaDokterFormScreen: placeholder("TanyaDokterFormScreen"),
-  TanyaDokterSelectedThemesScreen: placeholder("TanyaDokterSelectedThemesScreen"),
-  TanyaDokterSearchScreen: placeholder("TanyaDokterSearchScreen"),
+  TanyaDokterDetailScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_detail_screen"),
+    (m) => m.TanyaDokterDetailScreen,
+  ),
+  TanyaDokterFormScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_form_screen"),
+    (m) => m.TanyaDokterFormScreen,
+  ),
+  TanyaDokterSelectedThemesScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_selected_themes_screen"),
+    (m) => m.TanyaDokterSelectedThemesScreen,
+  ),
+  TanyaDokterSearchScreen: lazyScreen(
+    () => import("../../features/main/forum/presentation/tanya_dokter_search_screen"),
+    (m) => m.TanyaDokterSearchScreen,
+  ),
   TanyaDokterListScreen: lazyScreen(
     () => import("../../features/main/forum/presentation/tanya_dokter_list_screen"),
     (m) => m.TanyaDokterListScreen,

@@ -1,13 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { CameraUtil } from "../../../services/camera/camera_util";
+import { CameraUtil, cameraUtilProvider } from "../../../services/camera/camera_util";
 import type { LocalFile } from "../../../services/camera/local_file";
 import { FakePhoneAuth } from "../../../services/phone_auth/fake_phone_auth";
-import { FirebaseAuthRepository } from "../../../services/phone_auth/firebase_auth_repository";
+import {
+  FirebaseAuthRepository,
+  firebaseAuthRepositoryProvider,
+} from "../../../services/phone_auth/firebase_auth_repository";
 import { PhoneAuthError } from "../../../services/phone_auth/phone_auth_port";
 import { PhotoRejectedError } from "../../../services/storage/photo_check";
 import { captureLogs } from "../../../testing/capture_logs";
+import { InMemoryStore } from "../../../utils/in_memory_store";
+import { createRegistry, override } from "../../../utils/registry";
+import {
+  type ProfileAccount,
+  ProfileScreenController,
+  profileScreenControllerProvider,
+} from "../../profile/application/profile_screen_controller";
 import { AppUserChild } from "../domain/app_user_child";
-import { type ChildFormInput, CreateAccountChildController } from "./create_account_child_controller";
+import {
+  type ChildFormInput,
+  CreateAccountChildController,
+  createAccountChildControllerProvider,
+} from "./create_account_child_controller";
 import { CreateAccountChildGender } from "./create_account_child_gender";
 import { CreateAccountChildState } from "./create_account_child_state";
 
@@ -200,5 +214,47 @@ describe("CreateAccountChildController", () => {
     expect(state.toString()).toBe(
       "CreateAccountChildState(value: AsyncData<void>(value: null), profilePictureFile: null, selectedGender: CreateAccountChildGender.girl)",
     );
+  });
+});
+
+describe("the switch to the baby tracker in the app", () => {
+  it("stores the born child through the profile's shared controller, which reports a refusal", async () => {
+    const saved: AppUserChild[] = [];
+    let refuse = false;
+    const profile = new ProfileScreenController(
+      {
+        currentUserChild: new InMemoryStore<AppUserChild | undefined>(expectedBaby),
+        uploadPicture: async () => "https://storage.test/profile/child_3.png",
+        updateChild: async (child: AppUserChild) => {
+          if (refuse) throw new Error("Anak tidak ditemukan");
+          saved.push(child);
+        },
+      } as unknown as ProfileAccount,
+      () => ({ openImagePickerFile: async () => undefined }),
+    );
+    const registry = createRegistry({
+      overrides: [
+        override(profileScreenControllerProvider, profile),
+        override(cameraUtilProvider, new CameraUtil({ pick: async () => photo("born") })),
+        override(firebaseAuthRepositoryProvider, new FirebaseAuthRepository(new FakePhoneAuth())),
+      ],
+    });
+    const controller = registry.read(createAccountChildControllerProvider);
+    controller.setSelectedGender(CreateAccountChildGender.girl);
+    await controller.setProfilePicture("gallery");
+    const states: string[] = [];
+    profile.subscribe(() => states.push(profile.state.status));
+
+    expect(await controller.switchToBabyTracker(born)).toEqual({ kind: "done" });
+    expect(saved[0]).toMatchObject({
+      id: "k2",
+      name: "Budi",
+      profilePicture: "https://storage.test/profile/child_3.png",
+    });
+    expect(states).toEqual(["loading", "data"]);
+
+    refuse = true;
+    expect(await controller.switchToBabyTracker(born)).toMatchObject({ kind: "updateFailed" });
+    expect(profile.state.status).toBe("error");
   });
 });

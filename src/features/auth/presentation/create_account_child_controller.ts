@@ -7,7 +7,7 @@ import { Controller } from "../../../utils/controller";
 import { errorText } from "../../../utils/errors";
 import { logError } from "../../../utils/logger";
 import { provider, type Registry } from "../../../utils/registry";
-import { authRepositoryProvider } from "../data/auth_repository";
+import { profileScreenControllerProvider } from "../../profile/application/profile_screen_controller";
 import type { AppUserChild } from "../domain/app_user_child";
 import { CreateAccountType } from "../domain/create_account_type";
 import { type CreateAccountChildGender, sentGender } from "./create_account_child_gender";
@@ -156,18 +156,26 @@ export class CreateAccountChildController extends Controller<CreateAccountChildS
   }
 }
 
-/** Never disposed with a screen: the chosen gender and photo stay until `reset`. */
+/**
+ * Never disposed with a screen: the chosen gender and photo stay until `reset`. The switch to the baby tracker
+ * stores the born child through the profile's shared controller, so the profile follows it.
+ */
 export const createAccountChildControllerProvider = provider(
   "createAccountChildControllerProvider",
   (registry: Registry) => {
-    const auth = registry.read(authRepositoryProvider);
+    const profile = () => registry.read(profileScreenControllerProvider);
     return new CreateAccountChildController({
       camera: registry.read(cameraUtilProvider),
       phoneAuth: registry.read(firebaseAuthRepositoryProvider),
       account: {
-        currentChild: () => auth.currentUserChild.value,
-        uploadChildPicture: (file) => auth.uploadPicture(file, CreateAccountType.child),
-        updateChild: (child) => auth.updateChild(child),
+        currentChild: () => profile().fetchUserChild(),
+        uploadChildPicture: (file) => profile().uploadPicture(file, CreateAccountType.child),
+        updateChild: async (child) => {
+          const controller = profile();
+          if (await controller.updateUserChild(child)) return;
+          const { state } = controller;
+          throw state.status === "error" ? state.error : new Error("The child was not saved");
+        },
       },
     });
   },

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../../testing/deferred";
 import type { Growth } from "../domain/growth";
 import { GrowthHistoryController, groupByMonth } from "./growth_history_controller";
-import { deferred, record, session, son } from "./growth_test_fixtures";
+import { record, session, son } from "./growth_test_fixtures";
 
 const days = (start: Date, end: Date) => [start.toDateString(), end.toDateString()];
 

@@ -35,14 +35,3 @@ export function session(user: AppUser | null = father(), child: AppUserChild | n
 
 export const record = (date: string, fields: Partial<GrowthFields> = {}) =>
   new Growth({ id: `g-${date}`, userId: "u1", userChildId: "c1", date, ...fields });
-
-/** A reply the test settles by hand, to run replies out of order. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

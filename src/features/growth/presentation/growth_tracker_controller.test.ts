@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../../testing/deferred";
 import { Growth } from "../domain/growth";
 import { GrowthData } from "../domain/growth_data";
 import { GrowthPrevCurrent } from "../domain/growth_prev_current";
 import { GrowthResponse } from "../domain/growth_response";
-import { deferred, father, record, session, son } from "./growth_test_fixtures";
+import { father, record, session, son } from "./growth_test_fixtures";
 import { GrowthTrackerController, type GrowthTrackerRepository } from "./growth_tracker_controller";
 
 const prevCurrent = (currentDate: string | null, previousDate: string | null = null) =>

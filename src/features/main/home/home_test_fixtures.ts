@@ -3,6 +3,7 @@ import { PostCategory } from "../../../domains/post_category";
 import { AppUser } from "../../auth/domain/app_user";
 import { AppUserChild } from "../../auth/domain/app_user_child";
 import { Blog } from "../blog/domain/blog";
+import { Comment } from "../forum/domain/comment";
 import { Forum } from "../forum/domain/forum";
 import { BabyTracker } from "./domain/baby_tracker";
 import { PregnancyTracker } from "./domain/pregnancy_tracker";
@@ -117,6 +118,19 @@ export function forum(index: number, patch: Record<string, unknown> = {}): Forum
     ...patch,
   });
 }
+
+/** One parent's comment under a question. */
+export const comment = (id: string, patch: Record<string, unknown> = {}): Comment =>
+  Comment.fromJson({
+    id,
+    user_id: "u9",
+    forum_id: "f-1",
+    comment: `Komentar ${id}`,
+    user_name: "Ani",
+    user_profile_picture: "",
+    created_at: "2026-12-02T03:04:05Z",
+    ...patch,
+  });
 
 export const category = (): PostCategory =>
   new PostCategory({

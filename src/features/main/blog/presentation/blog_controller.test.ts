@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../../../testing/deferred";
 import { BookmarkBlogController } from "../../../profile/application/bookmark_blog_controller";
 import type { BlogRepository } from "../data/blog_repository";
 import { BlogController } from "./blog_controller";
-import { deferred, testBlogs, testCategory, testTheme } from "./blog_fixtures";
+import { testBlogs, testCategory, testTheme } from "./blog_fixtures";
 
 class FakeBookmarks extends BookmarkBlogController {
   override readonly fetchBookmarkedIds = vi.fn(async () => {});
   constructor() {
-    super({ currentUser: { value: undefined } } as never, {} as never);
+    super({ currentUser: { value: undefined } } as never, {} as never, {} as never);
   }
   override async toggleBookmark(): Promise<void> {}
 }

@@ -57,18 +57,3 @@ export function testTheme(id: number, fields: Partial<BlogThemeFields> = {}): Bl
 export function testAgeGroup(id: number, name = `Usia ${id}`): BlogAgeGroup {
   return new BlogAgeGroup({ id, name, count: 0, priority: 0 });
 }
-
-/** A promise with its settle functions, for replies a test answers by hand. */
-export function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Pagination } from "../../../../domains/pagination";
+import { deferred } from "../../../../testing/deferred";
 import type { BlogRepository, ListBlogsOptions } from "../data/blog_repository";
 import { BlogRepositoryError } from "../data/blog_repository_error";
 import type { Blog } from "../domain/blog";
@@ -7,7 +8,7 @@ import { BlogSortBy } from "../domain/blog_sort_by";
 import { BlogSortResponse } from "../domain/blog_sort_response";
 import { BlogSummary } from "../domain/blog_summary";
 import { PAGE_COUNT_MESSAGE } from "../domain/list_end";
-import { deferred, testAgeGroup, testBlog, testCategory, testTheme } from "./blog_fixtures";
+import { testAgeGroup, testBlog, testCategory, testTheme } from "./blog_fixtures";
 import { BlogListController } from "./blog_list_controller";
 
 /** A site of `total` articles, newest first (highest id first), answering as the content site does. */

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Extras } from "../../../../routing/extras";
 import { act } from "../../../../testing/act";
+import { deferred } from "../../../../testing/deferred";
 import { renderApp } from "../../../../testing/render_app";
 import { override } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { type BlogRepository, blogRepositoryProvider } from "../data/blog_repository";
-import { deferred, testBlog, testBlogs, testCategory, testTheme } from "./blog_fixtures";
+import { testBlog, testBlogs, testCategory, testTheme } from "./blog_fixtures";
 import { BlogPage } from "./blog_page";
 
 const categories = [

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { act } from "../../../../testing/act";
+import { deferred } from "../../../../testing/deferred";
 import { renderApp } from "../../../../testing/render_app";
 import { override } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { type BlogRepository, blogRepositoryProvider } from "../data/blog_repository";
 import { BlogCategoryScreen } from "./blog_category_screen";
-import { deferred, testBlogs, testCategory, testTheme } from "./blog_fixtures";
+import { testBlogs, testCategory, testTheme } from "./blog_fixtures";
 import { BlogLatestScreen } from "./blog_latest_screen";
 import { BlogPage } from "./blog_page";
 import { BlogRecommendationScreen } from "./blog_recommendation_screen";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Pagination } from "../../../../domains/pagination";
+import { deferred } from "../../../../testing/deferred";
 import type { AuthRepository } from "../../../auth/data/auth_repository";
 import type { BlogRepository } from "../data/blog_repository";
 import { BlogRepositoryError } from "../data/blog_repository_error";
@@ -10,7 +11,7 @@ import { PAGE_COUNT_MESSAGE } from "../domain/list_end";
 import { BlogCategoryController } from "./blog_category_controller";
 import { BlogCommentController, RELOAD_AFTER_POST_MS } from "./blog_comment_controller";
 import { BlogDetailController } from "./blog_detail_controller";
-import { deferred, testBlog, testBlogs, testCategory, testTheme } from "./blog_fixtures";
+import { testBlog, testBlogs, testCategory, testTheme } from "./blog_fixtures";
 import { BlogRecommendationController } from "./blog_recommendation_controller";
 
 const auth = { currentUser: { value: { id: "u1" } } } as unknown as AuthRepository;

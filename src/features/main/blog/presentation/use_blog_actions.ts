@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback, useRef, useSyncExternalStore } from "react";
 import { useShowToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
@@ -24,9 +24,16 @@ export function useBlogActions() {
     [showToast],
   );
 
+  // One toggle per article at a time: a second tap while the first runs would undo it.
+  const toggling = useRef(new Set<number>());
   const toggleBookmark = useCallback(
     (blog: Blog) => {
-      bookmarks.toggleBookmark(blog).catch((error: unknown) => failed(error, "toggleBookmark"));
+      if (toggling.current.has(blog.id)) return;
+      toggling.current.add(blog.id);
+      bookmarks
+        .toggleBookmark(blog)
+        .catch((error: unknown) => failed(error, "toggleBookmark"))
+        .finally(() => toggling.current.delete(blog.id));
     },
     [bookmarks, failed],
   );

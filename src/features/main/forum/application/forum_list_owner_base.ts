@@ -21,6 +21,8 @@ export abstract class ForumListOwnerBase<S> extends Controller<S> implements For
 
   abstract blockForumByID(id: string, onComplete: () => void): void;
 
+  abstract removeForumByID(id: string): void;
+
   async submitForumLike(forum: Forum): Promise<Forum | undefined> {
     const userId = this.currentUserId();
     if (userId === undefined) return undefined;

@@ -1,6 +1,11 @@
 import type { Registry } from "../../../../utils/registry";
+import { bookmarkTanyaDokterControllerProvider } from "../../../profile/application/bookmark_tanya_dokter_controller";
 import { babyTrackerControllerProvider } from "../../home/application/baby_tracker_controller";
-import { FORUM_FROM_HOMEPAGE_BABY, type ForumListOwner } from "../domain/forum_list_owner";
+import {
+  FORUM_FROM_BOOKMARK,
+  FORUM_FROM_HOMEPAGE_BABY,
+  type ForumListOwner,
+} from "../domain/forum_list_owner";
 import { tanyaDokterControllerProvider } from "./tanya_dokter_controller";
 import { tanyaDokterListControllerProvider } from "./tanya_dokter_list_controller";
 
@@ -16,6 +21,7 @@ export const forumListOwners: Readonly<Record<string, OwnerLookup>> = {
   main_screen_my_question: (registry) =>
     registry.read(tanyaDokterListControllerProvider("main_screen_my_question")),
   [FORUM_FROM_HOMEPAGE_BABY]: (registry) => registry.read(babyTrackerControllerProvider),
+  [FORUM_FROM_BOOKMARK]: (registry) => registry.read(bookmarkTanyaDokterControllerProvider),
 };
 
 /** The owner for `from`, looked up at the moment of each action; unknown or missing keys mean the forum tab. */

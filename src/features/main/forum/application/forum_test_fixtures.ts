@@ -1,8 +1,9 @@
 import { Pagination } from "../../../../domains/pagination";
 import { PostCategory } from "../../../../domains/post_category";
 import type { PostTheme } from "../../../../domains/post_theme";
-import { forum } from "../../home/home_test_fixtures";
+import { comment, forum } from "../../home/home_test_fixtures";
 import { type FetchAllForumOptions, TanyaDokterRepository } from "../data/tanya_dokter_repository";
+import { CommentResponse } from "../domain/comment_response";
 import type { Forum } from "../domain/forum";
 import { ForumResponse } from "../domain/forum_response";
 
@@ -58,4 +59,21 @@ export function fakeForumRepository(
   };
   const userId = "userId" in options ? options.userId : "u1";
   return { repository, currentUserId: () => userId, forumCalls, themeCalls, blocked };
+}
+
+/** Page `p` of `total` comments, five at a time, newest first. */
+export function commentPage(p: number, total: number, idPrefix = "c") {
+  const rows = Array.from({ length: total }, (_, i) => comment(`${idPrefix}${total - i}`)).slice(
+    (p - 1) * 5,
+    p * 5,
+  );
+  return new CommentResponse({
+    data: rows,
+    pagination: new Pagination({
+      page: p,
+      totalItems: rows.length,
+      totalPages: Math.max(1, Math.ceil(total / 5)),
+      totalData: total,
+    }),
+  });
 }

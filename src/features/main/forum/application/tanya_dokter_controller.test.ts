@@ -105,6 +105,20 @@ describe("TanyaDokterController: the forum tab", () => {
     ]);
     expect([blocked, completed]).toEqual([["f-1"], true]);
   });
+
+  it("drops a deleted question from every row without blocking it", async () => {
+    const { controller, blocked } = setUp({ forums: async () => page([forum(1), forum(2)]) });
+    await controller.getInitialForum();
+    await controller.getInitialMyForum();
+    controller.removeForumByID("f-2");
+    const rows = AsyncValue.valueOf(controller.state.valueHighlightForum);
+    expect([rows?.popular, rows?.latest, controller.state.myForum].map((l) => l?.map((f) => f.id))).toEqual([
+      ["f-1"],
+      ["f-1"],
+      ["f-1"],
+    ]);
+    expect(blocked).toEqual([]);
+  });
 });
 
 describe("TanyaDokterController: own questions", () => {

@@ -211,6 +211,11 @@ export class TanyaDokterController extends ForumListOwnerBase<TanyaDokterState> 
 
   blockForumByID(id: string, onComplete: () => void): void {
     this.repository.blockContentByID(id);
+    this.removeForumByID(id);
+    onComplete();
+  }
+
+  removeForumByID(id: string): void {
     const highlight = AsyncValue.valueOf(this.state.valueHighlightForum) ?? EMPTY_HIGHLIGHT;
     const drop = (forums: readonly Forum[]) => this.repository.filterBlockedForum(id, forums);
     this.patch({
@@ -227,7 +232,6 @@ export class TanyaDokterController extends ForumListOwnerBase<TanyaDokterState> 
         ? { valueMyForum: AsyncValue.data(drop(this.state.valueMyForum.value)) }
         : {}),
     });
-    onComplete();
   }
 
   /** Puts the changed question in every row; an accepted toggle is returned even when no row holds it. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AgeGroup } from "../../../../domains/age_group";
+import { AsyncValue } from "../../../../utils/async_value";
 import { forum } from "../../home/home_test_fixtures";
 import { TanyaDokterSortBy } from "../domain/tanya_dokter_sort_by";
 import { cat, fakeForumRepository, page } from "./forum_test_fixtures";
@@ -104,7 +105,7 @@ describe("TanyaDokterListController", () => {
   });
 
   it("answers the list-owner operations and writes nothing after its screen is gone", async () => {
-    const { controller } = setUp({ forums: async () => page([forum(1), forum(2)]) });
+    const { controller, blocked } = setUp({ forums: async () => page([forum(1), forum(2)]) });
     await controller.fetchInitialData();
     expect((await controller.submitForumLike(forum(1)))?.isLiked).toBe(true);
     expect(controller.state.forums[0]?.isLiked).toBe(true);
@@ -112,6 +113,9 @@ describe("TanyaDokterListController", () => {
     controller.blockForumByID("f-9", () => done++);
     controller.blockForumByID("f-2", () => done++);
     expect([controller.state.forums.map((f) => f.id), done]).toEqual([["f-1"], 2]);
+    controller.removeForumByID("f-1");
+    expect(controller.state.forumsValue).toEqual(AsyncValue.data([]));
+    expect(blocked).toEqual(["f-9", "f-2"]);
     controller.dispose();
     await controller.fetchInitialData({ query: "x" });
     expect(controller.state.searchQuery).toBe("");

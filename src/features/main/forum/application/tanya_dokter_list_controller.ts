@@ -169,12 +169,20 @@ export class TanyaDokterListController extends ForumListOwnerBase<TanyaDokterLis
 
   blockForumByID(id: string, onComplete: () => void): void {
     this.repository.blockContentByID(id);
+    this.dropForum(id);
+    onComplete();
+  }
+
+  removeForumByID(id: string): void {
+    this.dropForum(id);
+  }
+
+  private dropForum(id: string): void {
     const forums = this.repository.filterBlockedForum(id, this.state.forums);
     this.patch({
       forums,
       ...(this.state.forumsValue.status === "data" ? { forumsValue: AsyncValue.data(forums) } : {}),
     });
-    onComplete();
   }
 
   /** Puts the changed question in the list; an accepted toggle is answered even while the list loads. */

@@ -1,13 +1,23 @@
 import { describe, expect, it } from "vitest";
 import { ArrayResponse } from "../../../../domains/array_response";
 import { Pagination } from "../../../../domains/pagination";
+import { HttpError } from "../../../../services/network/http_error";
 import { AppException } from "../../../../utils/errors";
-import { forum } from "../../home/home_test_fixtures";
+import { comment, forum } from "../../home/home_test_fixtures";
+import { CommentResponse } from "../domain/comment_response";
+import { ForumBodyPost } from "../domain/forum_body_post";
 import { ForumResponse } from "../domain/forum_response";
+
+const replied = (status: number, message: string) =>
+  new HttpError("badResponse", `The server replied with status ${status}`, {
+    response: { status, data: { message }, headers: {} },
+  });
+
 import { TanyaDokterRepository } from "./tanya_dokter_repository";
 
 function setUp(blockedOf: () => string[] = () => []) {
   const bodies: unknown[] = [];
+  const sent: unknown[][] = [];
   const asked: unknown[][] = [];
   const api = {
     getThemeByCategoryIDs: async (...args: unknown[]) => {
@@ -40,13 +50,37 @@ function setUp(blockedOf: () => string[] = () => []) {
     postForumBookmark: async (_id: string, body: unknown) => {
       bodies.push(body);
     },
+    postForum: async (body: unknown) => {
+      sent.push(["POST", body]);
+      return ForumBodyPost.fromJson({ ...(body as object), id: "f-new" });
+    },
+    putForum: async (body: unknown, id: string) => {
+      sent.push(["PUT", body, id]);
+      return ForumBodyPost.fromJson(body);
+    },
+    getForumById: async (id: string) => forum(Number(id.slice(2))),
+    getForumComment: async (id: string, page: number) => {
+      asked.push([id, page]);
+      return new CommentResponse({
+        data: [comment("c1"), comment("c2")],
+        pagination: new Pagination({ page, totalItems: 2, totalPages: 3, totalData: 12 }),
+      });
+    },
+    postForumComment: async (id: string, body: Record<string, unknown>) => {
+      bodies.push(body);
+      return comment("c-new", { forum_id: id, comment: body.comment });
+    },
+    deleteForumComment: async (_id: string): Promise<unknown> => ({}),
+    deleteForum: async (id: string) => {
+      asked.push(["delete", id]);
+    },
   };
   const stored: string[] = [];
   const repository = new TanyaDokterRepository(
     () => api,
     () => ({ getBlockedContentIDs: blockedOf, setBlockedContentID: (id) => stored.push(id) }),
   );
-  return { repository, bodies, stored, api, asked };
+  return { repository, bodies, stored, api, asked, sent };
 }
 
 describe("TanyaDokterRepository", () => {
@@ -131,5 +165,88 @@ describe("TanyaDokterRepository", () => {
     const { repository } = setUp();
     const liked = forum(0, { total_like: 0, forum_like_id: "u2" });
     expect(repository.toggleLike(liked, "u2").totalLike).toBe(0);
+  });
+
+  describe("asking and editing a question", () => {
+    const body = new ForumBodyPost({
+      id: "f-7",
+      userId: "u-1",
+      categoryId: "c-1",
+      themeId: "t-1",
+      header: "Bayi susah tidur",
+      question: "",
+      isAnonymous: true,
+    });
+
+    it("asks without the id and edits with it, an absent photo and age group as null", async () => {
+      const { repository, sent } = setUp();
+      expect(await repository.postForum(body)).toBe(true);
+      expect(await repository.editForum(body)).toBe(true);
+      const { id: _id, ...withoutId } = body.toJson();
+      expect(sent).toEqual([
+        ["POST", withoutId],
+        ["PUT", body.toJson(), "f-7"],
+      ]);
+      expect(Object.keys(sent[1]?.[1] as object)[0]).toBe("id");
+      expect(withoutId).toMatchObject({ photo: null, age_group: null });
+    });
+
+    it("refuses an edit without an id before any request", async () => {
+      const { repository, sent } = setUp();
+      await expect(repository.editForum(body.copyWith({ id: undefined }))).rejects.toThrow(
+        new AppException("Forum ID is null"),
+      );
+      expect(sent).toEqual([]);
+    });
+  });
+
+  describe("one question's page", () => {
+    it("asks the comments by page without the blocked ones, keeping the backend's totals", async () => {
+      const { repository, asked } = setUp(() => ["c2"]);
+      const page = await repository.getComment("f-1", 2);
+      expect(asked).toEqual([["f-1", 2]]);
+      expect(page.data.map((c) => c.id)).toEqual(["c1"]);
+      expect(page.pagination.totalData).toBe(12);
+    });
+
+    it("posts a comment for the parent and passes a refusal on with the server's reply", async () => {
+      const { repository, bodies, api } = setUp();
+      expect((await repository.submitComment("Semoga lekas sembuh", "f-1", "u2")).comment).toBe(
+        "Semoga lekas sembuh",
+      );
+      expect(bodies).toEqual([{ user_id: "u2", comment: "Semoga lekas sembuh" }]);
+      api.postForumComment = async () => {
+        throw replied(422, "Komentar terlalu panjang.");
+      };
+      await expect(repository.submitComment("x", "f-1", "u2")).rejects.toBeInstanceOf(HttpError);
+    });
+
+    it.each([
+      [200, true],
+      [404, false],
+    ])("deletes a comment; a reply %i answers %s", async (status, deleted) => {
+      const { repository, api } = setUp();
+      if (status !== 200) {
+        api.deleteForumComment = async () => {
+          throw replied(status, "Komentar tidak ditemukan.");
+        };
+      }
+      expect(await repository.deleteComment("c1")).toBe(deleted);
+    });
+
+    it("passes on any other failed comment delete", async () => {
+      const { repository, api } = setUp();
+      api.deleteForumComment = async () => {
+        throw replied(403, "Akses ditolak.");
+      };
+      await expect(repository.deleteComment("c1")).rejects.toMatchObject({ response: { status: 403 } });
+    });
+
+    it("reads one question and deletes one", async () => {
+      const { repository, asked } = setUp();
+      expect((await repository.fetchForumByID("f-3")).id).toBe("f-3");
+      expect(await repository.deleteForum("f-3")).toBe(true);
+      expect(asked).toEqual([["delete", "f-3"]]);
+    });
   });
 });

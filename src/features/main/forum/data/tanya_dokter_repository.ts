@@ -9,7 +9,10 @@ import { AppException, errorText } from "../../../../utils/errors";
 import { stackOf } from "../../../../utils/logger";
 import { provider, type Registry } from "../../../../utils/registry";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
+import type { Comment } from "../domain/comment";
+import type { CommentResponse } from "../domain/comment_response";
 import type { Forum } from "../domain/forum";
+import type { ForumBodyPost } from "../domain/forum_body_post";
 import type { ForumResponse } from "../domain/forum_response";
 
 export interface FetchAllForumOptions {
@@ -22,6 +25,10 @@ export interface FetchAllForumOptions {
   readonly themeId?: string | undefined;
   readonly userId?: string | undefined;
 }
+
+/** What the question's own page asks of the backend. */
+type QuestionDetailCalls =
+  "getForumById" | "getForumComment" | "postForumComment" | "deleteForumComment" | "deleteForum";
 
 const filled = (text: string | undefined) => (text === undefined || text === "" ? undefined : text);
 const joined = (list: readonly string[] | undefined) =>
@@ -42,7 +49,14 @@ export class TanyaDokterRepository {
   constructor(
     private readonly api: () => Pick<
       ApiClient,
-      "getAllCategory" | "getAllForum" | "postForumLike" | "postForumBookmark" | "getThemeByCategoryIDs"
+      | "getAllCategory"
+      | "getAllForum"
+      | "postForumLike"
+      | "postForumBookmark"
+      | "getThemeByCategoryIDs"
+      | "postForum"
+      | "putForum"
+      | QuestionDetailCalls
     >,
     private readonly blocked: () => BlockedContent,
     private readonly share: (
@@ -82,6 +96,25 @@ export class TanyaDokterRepository {
     });
   }
 
+  /** Asks a new question; an id in the body is never sent. */
+  postForum(body: ForumBodyPost): Promise<boolean> {
+    return guarded(async () => {
+      const { id: _id, ...json } = body.toJson();
+      await this.api().postForum(json);
+      return true;
+    });
+  }
+
+  /** Saves an edit of the question the body names; a body without id sends nothing. */
+  editForum(body: ForumBodyPost): Promise<boolean> {
+    const id = body.id;
+    if (id === undefined) return Promise.reject(new AppException("Forum ID is null"));
+    return guarded(async () => {
+      await this.api().putForum(body.toJson(), id);
+      return true;
+    });
+  }
+
   submitLike(forum: Forum, userId: string): Promise<Forum> {
     return guarded(async () => {
       await this.api().postForumLike(forum.id, { user_id: userId });
@@ -103,6 +136,44 @@ export class TanyaDokterRepository {
     return guarded(async () => {
       await this.api().postForumBookmark(forum.id, { user_id: userId });
       return this.toggleBookmark(forum, userId);
+    });
+  }
+
+  fetchForumByID(id: string): Promise<Forum> {
+    return guarded(() => this.api().getForumById(id));
+  }
+
+  /** Page `page` of a question's comments, five at a time, without the ones blocked on this device. */
+  getComment(forumId: string, page: number): Promise<CommentResponse> {
+    return guarded(async () =>
+      (await this.api().getForumComment(forumId, page)).minusBlockedIDs(
+        this.blocked().getBlockedContentIDs(),
+      ),
+    );
+  }
+
+  /** The saved comment; a refused post rejects with the server's reply, so the parent can read why. */
+  submitComment(comment: string, forumId: string, userId: string): Promise<Comment> {
+    return guarded(() => this.api().postForumComment(forumId, { user_id: userId, comment }));
+  }
+
+  /** True when the comment was deleted now, false when the backend no longer had it. */
+  deleteComment(commentId: string): Promise<boolean> {
+    return guarded(async () => {
+      try {
+        await this.api().deleteForumComment(commentId);
+        return true;
+      } catch (error) {
+        if (error instanceof HttpError && error.response?.status === 404) return false;
+        throw error;
+      }
+    });
+  }
+
+  deleteForum(id: string): Promise<boolean> {
+    return guarded(async () => {
+      await this.api().deleteForum(id);
+      return true;
     });
   }
 

@@ -12,7 +12,12 @@ export interface ForumListOwner {
   submitForumComment(forum: Forum): Promise<Forum | undefined>;
   /** Drops the question from the list; `onComplete` closes the detail. */
   blockForumByID(id: string, onComplete: () => void): void;
+  /** Drops a question that no longer exists (its asker deleted it) from the list; nothing is blocked. */
+  removeForumByID(id: string): void;
 }
 
 /** The "from" key of the baby home's question list. */
 export const FORUM_FROM_HOMEPAGE_BABY = "homepage-baby";
+
+/** The "from" key of the bookmarked questions. */
+export const FORUM_FROM_BOOKMARK = "bookmark";

@@ -47,7 +47,8 @@ function avatarOf(props: TanyaDokterCardProps): string | undefined {
   return genderDefault(props.userGender);
 }
 
-function ActionItem(props: {
+/** An action of a question: its icon in the active colour or grey, and its count when it has one. */
+export function ActionItem(props: {
   readonly icon: number;
   readonly count?: number;
   readonly active: boolean;
@@ -55,6 +56,7 @@ function ActionItem(props: {
   readonly label: string;
   readonly testId: string;
   readonly onTap: () => void;
+  readonly iconSize?: number;
 }) {
   return (
     <button
@@ -65,10 +67,65 @@ function ActionItem(props: {
       onClick={props.onTap}
       data-testid={props.testId}
     >
-      <Icon codePoint={props.icon} size={18} color={props.active ? props.activeColor : Palette.grey} />
+      <Icon
+        codePoint={props.icon}
+        size={props.iconSize ?? 18}
+        color={props.active ? props.activeColor : Palette.grey}
+      />
       {props.count === undefined ? null : <span data-testid={`${props.testId}_count`}>{props.count}</span>}
     </button>
   );
+}
+
+export interface QuestionActionsInput {
+  readonly isLiked: boolean;
+  readonly isBookmarked: boolean;
+  readonly likeCount: number;
+  readonly commentCount: number;
+  readonly onLike: () => void;
+  readonly onComment: () => void;
+  readonly onBookmark: () => void;
+  readonly onShare: () => void;
+}
+
+/** The like, comment, bookmark and share of a question, in that order, each keyed `<prefix>_<action>`. */
+export function questionActions(input: QuestionActionsInput, testIdPrefix: string) {
+  return [
+    {
+      icon: input.isLiked ? IconTaveron.liked : IconTaveron.like,
+      count: input.likeCount,
+      active: input.isLiked,
+      activeColor: Palette.pregnancyPink,
+      label: "Suka",
+      testId: `${testIdPrefix}_like`,
+      onTap: input.onLike,
+    },
+    {
+      icon: IconTaveron.comment,
+      count: input.commentCount,
+      active: false,
+      activeColor: Palette.primaryBlue,
+      label: "Komentar",
+      testId: `${testIdPrefix}_comment`,
+      onTap: input.onComment,
+    },
+    {
+      icon: input.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark,
+      active: input.isBookmarked,
+      activeColor: Palette.primaryBlue,
+      label: "Simpan",
+      testId: `${testIdPrefix}_bookmark`,
+      onTap: input.onBookmark,
+    },
+    {
+      icon: IconTaveron.share,
+      active: false,
+      activeColor: Palette.primaryBlue,
+      label: "Bagikan",
+      testId: `${testIdPrefix}_share`,
+      onTap: input.onShare,
+    },
+  ] as const;
 }
 
 /** A question of the forum as a card: who asks, whether a doctor answered, what about, and its like and comments. */
@@ -120,44 +177,18 @@ export function TanyaDokterCard(props: TanyaDokterCardProps) {
       <div className={props.compact ? styles.footer : `${styles.footer} ${styles.spread}`}>
         {props.compact ? dateRow : null}
         <span className={props.compact ? styles.actions : `${styles.actions} ${styles.spread}`}>
-          <ActionItem
-            icon={props.isLiked ? IconTaveron.liked : IconTaveron.like}
-            count={props.likeCount}
-            active={props.isLiked}
-            activeColor={Palette.pregnancyPink}
-            label="Suka"
-            testId="tanya_dokter_card_like"
-            onTap={props.onLike}
-          />
-          <ActionItem
-            icon={IconTaveron.comment}
-            count={props.commentCount}
-            active={false}
-            activeColor={Palette.primaryBlue}
-            label="Komentar"
-            testId="tanya_dokter_card_comment"
-            onTap={props.onComment}
-          />
-          {props.compact ? null : (
-            <>
-              <ActionItem
-                icon={props.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark}
-                active={props.isBookmarked}
-                activeColor={Palette.primaryBlue}
-                label="Simpan"
-                testId="tanya_dokter_card_bookmark"
-                onTap={() => props.onBookmark?.()}
-              />
-              <ActionItem
-                icon={IconTaveron.share}
-                active={false}
-                activeColor={Palette.primaryBlue}
-                label="Bagikan"
-                testId="tanya_dokter_card_share"
-                onTap={() => props.onShare?.()}
-              />
-            </>
-          )}
+          {questionActions(
+            {
+              ...props,
+              onBookmark: () => props.onBookmark?.(),
+              onShare: () => props.onShare?.(),
+            },
+            "tanya_dokter_card",
+          )
+            .slice(0, props.compact ? 2 : 4)
+            .map((action) => (
+              <ActionItem key={action.testId} {...action} />
+            ))}
         </span>
       </div>
     </article>

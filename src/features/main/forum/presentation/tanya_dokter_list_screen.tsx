@@ -8,7 +8,6 @@ import type { ScrollController } from "../../../../common_widgets/scroll_control
 import { ScrollToTopButton } from "../../../../common_widgets/scroll_to_top_button";
 import { TextEditingController } from "../../../../common_widgets/text_editing_controller";
 import { useDebouncedQuery } from "../../../../common_widgets/use_debounced_query";
-import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Assets } from "../../../../constants/assets";
 import type { PostCategory } from "../../../../domains/post_category";
 import type { PostTheme } from "../../../../domains/post_theme";
@@ -16,16 +15,18 @@ import { usePageController } from "../../../../routing/router_context";
 import { AsyncValue } from "../../../../utils/async_value";
 import { decodeHtmlEntities } from "../../../../utils/html_entities";
 import { useControllerState } from "../../../../utils/use_controller";
-import { holdTanyaDokterListController } from "../application/tanya_dokter_list_controller";
+import {
+  holdTanyaDokterListController,
+  type TanyaDokterListKey,
+} from "../application/tanya_dokter_list_controller";
 import { useForumCardActions } from "./forum_card";
 import { TanyaDokterBanner } from "./tanya_dokter_banner";
 import styles from "./tanya_dokter_list_screen.module.css";
-import { TanyaDokterSearchBar } from "./tanya_dokter_search_bar";
-import { TanyaDokterSearchResult } from "./tanya_dokter_search_result";
+import { ListSearchBar, SearchTabResult } from "./tanya_dokter_search_tab";
 
 const BANNER_SIZE = { width: 390, height: 220 } as const;
 const SCROLL_TOP_AFTER = 200;
-const FROM = "list_screen";
+const FROM: TanyaDokterListKey = "list_screen";
 
 export interface TanyaDokterListScreenProps {
   readonly category: PostCategory | undefined;
@@ -101,44 +102,27 @@ export function TanyaDokterListScreen(props: TanyaDokterListScreenProps) {
     [category, options],
   );
   const label = listCategoryLabel(fromDefault ? undefined : category, theme);
-  const failed = state.forumsValue.status === "error" ? state.forumsValue.error : undefined;
   const refresh = () => controller.fetchInitialData({ ...withTheme, query: field.text });
 
   const content = (
     <div className={styles.content}>
-      <TanyaDokterSearchBar
-        controller={field}
+      <ListSearchBar
+        controller={controller}
+        state={state}
+        field={field}
         categoryOptions={options}
-        sortBy={state.sortBy}
-        statusFilter={state.statusFilter}
-        selectedAgeGroups={state.ageGroupFilter}
-        selectedCategories={state.categoryFilter}
-        onSort={(sortBy) => void controller.changeSort(sortBy)}
-        onFilter={(ages, categories, status) => void controller.changeFilter(ages, categories, status)}
-        showSort
         offerAgeGroups={!fromDefault}
         hintText={`Cari di ${label}`}
       />
-      <TanyaDokterSearchResult
+      <SearchTabResult
+        controller={controller}
+        state={state}
+        actions={actions}
+        text={text}
         label={label}
-        forums={state.forums}
-        hasReachedMax={state.hasReachedMax}
-        isEmpty={state.forums.length === 0}
-        isLoading={AsyncValue.isLoading(state.forumsValue)}
-        isInitialLoading={state.isInitialLoading}
-        searchQuery={state.isInitialLoading ? "" : text}
         from={FROM}
         ageGroups={ageGroups}
-        onLoadMore={() => void controller.fetchMore()}
-        actions={actions}
-        failure={
-          failed === undefined
-            ? undefined
-            : {
-                message: userErrorMessage(failed),
-                onRetry: state.forums.length === 0 ? () => void refresh() : () => void controller.fetchMore(),
-              }
-        }
+        onRefresh={refresh}
       />
     </div>
   );

@@ -35,12 +35,36 @@ export function TanyaDokterSectionPertanyaanSaya(props: {
   const narrowed = isMyForumNarrowed(state);
   const hasRows = state.myForum.length > 0;
 
+  const searchBar = (
+    <TanyaDokterSearchBar
+      onTap={props.onSearch}
+      categoryOptions={state.categories.filter((category) => category.id !== "")}
+      sortBy={state.myForumSortedBy}
+      statusFilter={state.myForumFilteredByStatus ?? ""}
+      selectedCategories={state.myForumFilteredByCategories}
+      showSort
+      offerAgeGroups={false}
+      onSort={(sortBy) => void controller.setMyForumSortedBy(sortBy)}
+      onFilter={(_ageGroups, categories, status) =>
+        void controller.setMyForumFilteredByCategories(categories, status)
+      }
+      hintText="Cari di Pertanyaan Saya"
+    />
+  );
+
   if (!loading && !hasRows && failed !== undefined) {
     return (
       <div className={styles.content} data-testid="TanyaDokterPage.sectionTanyaDokterKey">
+        {narrowed ? searchBar : null}
         <ErrorRetryView
           message={userErrorMessage(failed)}
-          onRetry={() => void controller.getInitialMyForum()}
+          // Asks the failed page again with the sort and filter the parent chose.
+          onRetry={() =>
+            void controller.setMyForumFilteredByCategories(
+              state.myForumFilteredByCategories,
+              state.myForumFilteredByStatus,
+            )
+          }
         />
       </div>
     );
@@ -70,22 +94,7 @@ export function TanyaDokterSectionPertanyaanSaya(props: {
   const showBar = hasRows || narrowed;
   return (
     <div className={styles.content} data-testid="TanyaDokterPage.sectionTanyaDokterKey">
-      {showBar ? (
-        <TanyaDokterSearchBar
-          onTap={props.onSearch}
-          categoryOptions={state.categories.filter((category) => category.id !== "")}
-          sortBy={state.myForumSortedBy}
-          statusFilter={state.myForumFilteredByStatus ?? ""}
-          selectedCategories={state.myForumFilteredByCategories}
-          showSort
-          offerAgeGroups={false}
-          onSort={(sortBy) => void controller.setMyForumSortedBy(sortBy)}
-          onFilter={(_ageGroups, categories, status) =>
-            void controller.setMyForumFilteredByCategories(categories, status)
-          }
-          hintText="Cari di Pertanyaan Saya"
-        />
-      ) : null}
+      {showBar ? searchBar : null}
       {!loading && !hasRows ? (
         <p className={styles.title} data-testid="tanya_dokter_my_nothing">
           {NOTHING_MATCHES}

@@ -115,6 +115,25 @@ describe("BabyTrackerController", () => {
     expect(forumsOf(controller)?.map((f) => f.id)).toEqual(["f-2"]);
   });
 
+  it("answers an accepted like while its list still loads, and drops a deleted question unblocked", async () => {
+    let release!: () => void;
+    const { controller, sent, blocked } = setUp({
+      forums: () =>
+        new Promise((resolve) => {
+          release = () => resolve([forum(1), forum(2)]);
+        }),
+    });
+    const loading = loaded(controller);
+    await expect(controller.submitForumLike(forum(1))).resolves.toMatchObject({ isLiked: true });
+    expect(sent).toEqual(["like f-1"]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await loading;
+    controller.removeForumByID("f-1");
+    expect(forumsOf(controller)?.map((f) => f.id)).toEqual(["f-2"]);
+    expect(blocked).toEqual([]);
+  });
+
   it("returns a commented question that is not in the list without changing the list", async () => {
     const { controller } = setUp();
     await loaded(controller);

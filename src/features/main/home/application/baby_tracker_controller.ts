@@ -88,10 +88,22 @@ export class BabyTrackerController extends Controller<BabyTrackerState> implemen
     onComplete();
   }
 
-  /** Puts a changed question into the shown list; none while the list has no questions (loading or failed). */
-  private updateValue(forum: Forum): Forum | undefined {
+  /** A deleted question leaves the shown list; a list that is loading or failed has nothing to drop. */
+  removeForumByID(id: string): void {
     const forums = this.state.forums;
-    if (forums.status !== "data") return undefined;
+    if (forums.status !== "data") return;
+    this.setState(
+      this.state.copyWith({ forums: AsyncValue.data(this.forum.filterBlockedForum(id, forums.value)) }),
+    );
+  }
+
+  /**
+   * Puts a changed question into the shown list when there is one; the question is answered whenever the backend
+   * took the change, so the detail shows it even while this list loads.
+   */
+  private updateValue(forum: Forum): Forum {
+    const forums = this.state.forums;
+    if (forums.status !== "data") return forum;
     const next = this.forum.setListForum([...forums.value], forum);
     this.setState(this.state.copyWith({ forums: AsyncValue.data(next) }));
     return forum;
