@@ -32,8 +32,8 @@ export interface TanyaDokterSearchResultProps {
   readonly failure?: { readonly message: string; readonly onRetry: () => void } | undefined;
 }
 
-/** A card of three lines of question with its gap, about. */
-const CARD_HEIGHT = 200;
+/** A card with one line of question and its gap, about (longer questions take up to four). */
+const CARD_HEIGHT = 170;
 
 const forumKey = (forum: Forum) => forum.id;
 
