@@ -12,6 +12,13 @@ function cards(page: Page) {
   return top(page).getByTestId("blog_item");
 }
 
+/** A fault armed on the articles must wait for the tab under a pushed list, which is drawn once the browser is idle. */
+async function untilTabBelowLoaded(page: Page): Promise<void> {
+  await expect(
+    page.locator('section[data-page-key="/blog"]').getByTestId("blog_section_newest"),
+  ).toBeAttached();
+}
+
 /** A finger pulling the shown sheet down from below its title, far enough to refresh. */
 async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x: 195, y: 300 }, { x: 195, y: 600 });
@@ -154,6 +161,7 @@ test.describe("article lists on unhappy roads", () => {
   }) => {
     await openSignedIn(page, "/blog/latest");
     await expect(cards(page)).toHaveCount(10);
+    await untilTabBelowLoaded(page);
     await armFault(page, {
       method: "GET",
       path: "/index.php/wp-json/wp/v2/blogs",
@@ -186,6 +194,7 @@ test.describe("article lists on unhappy roads", () => {
   }) => {
     await openSignedIn(page, "/blog/recommendation");
     await expect(cards(page)).toHaveCount(10);
+    await untilTabBelowLoaded(page);
     await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/blogs", delay_ms: 1500, times: 1 });
     let asked = 0;
     page.on("request", (request) => {
@@ -442,6 +451,7 @@ test.describe("the article tab", () => {
   test("a pull on a list that failed loads it again", async ({ page }) => {
     await openSignedIn(page, "/blog/recommendation");
     await expect(cards(page)).toHaveCount(10);
+    await untilTabBelowLoaded(page);
     await armFault(page, { method: "GET", path: "/index.php/wp-json/wp/v2/blogs", status: 500, times: 1 });
     await pullDown(page);
     await expect(top(page).getByTestId("error_retry_view")).toBeVisible();

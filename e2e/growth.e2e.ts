@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { test as ownStandInTest } from "./own_stand_in";
 import {
   armFault,
   DEMO_FATHER,
@@ -204,60 +205,62 @@ test.describe("growth chart", () => {
 });
 
 test.describe("growth update", () => {
-  test("the date sheet offers nothing after today or before birth, a taken day keeps the date", async ({
-    page,
-  }) => {
-    const session = await apiSession(page, DEMO_FATHER);
-    await openGrowth(page, DEMO_FATHER);
-    await openUpdate(page);
+  // Other flows save measurements for the same father, which would take the days this one picks.
+  ownStandInTest(
+    "the date sheet offers nothing after today or before birth, a taken day keeps the date",
+    async ({ page }) => {
+      const session = await apiSession(page, DEMO_FATHER);
+      await openGrowth(page, DEMO_FATHER);
+      await openUpdate(page);
 
-    await field(page, "Date_growth_update_screen").click();
-    const today = daysAgo(0);
-    await expect(page.getByTestId(`PopoverDatePicker-day-${day(today)}`)).not.toHaveAttribute(
-      "aria-disabled",
-    );
-    const tomorrow = daysAgo(-1);
-    if (tomorrow.getMonth() === today.getMonth()) {
-      await expect(page.getByTestId(`PopoverDatePicker-day-${day(tomorrow)}`)).toHaveAttribute(
+      await field(page, "Date_growth_update_screen").click();
+      const today = daysAgo(0);
+      await expect(page.getByTestId(`PopoverDatePicker-day-${day(today)}`)).not.toHaveAttribute(
         "aria-disabled",
-        "true",
       );
-    }
-    // The daughter was born 14 months ago, on the day she is a month older each month.
-    for (let i = 0; i < 14; i++) await page.getByTestId("PopoverDatePicker-previous").click();
-    const birth = new Date(today.getFullYear(), today.getMonth() - 14, today.getDate());
-    await expect(page.getByTestId(`PopoverDatePicker-day-${day(birth)}`)).not.toHaveAttribute(
-      "aria-disabled",
-    );
-    const beforeBirth = new Date(birth.getFullYear(), birth.getMonth(), birth.getDate() - 1);
-    if (beforeBirth.getMonth() === birth.getMonth()) {
-      await expect(page.getByTestId(`PopoverDatePicker-day-${day(beforeBirth)}`)).toHaveAttribute(
+      const tomorrow = daysAgo(-1);
+      if (tomorrow.getMonth() === today.getMonth()) {
+        await expect(page.getByTestId(`PopoverDatePicker-day-${day(tomorrow)}`)).toHaveAttribute(
+          "aria-disabled",
+          "true",
+        );
+      }
+      // The daughter was born 14 months ago, on the day she is a month older each month.
+      for (let i = 0; i < 14; i++) await page.getByTestId("PopoverDatePicker-previous").click();
+      const birth = new Date(today.getFullYear(), today.getMonth() - 14, today.getDate());
+      await expect(page.getByTestId(`PopoverDatePicker-day-${day(birth)}`)).not.toHaveAttribute(
         "aria-disabled",
-        "true",
       );
-    }
-    await page.getByTestId(`PopoverDatePicker-day-${day(birth)}`).click();
-    await page.getByRole("button", { name: "Simpan Tanggal" }).click();
-    // The birth record is on that day.
-    await page.getByRole("button", { name: "Tutup" }).click();
-    await pickDay(page, daysAgo(4));
-    const picked = await field(page, "Date_growth_update_screen").inputValue();
+      const beforeBirth = new Date(birth.getFullYear(), birth.getMonth(), birth.getDate() - 1);
+      if (beforeBirth.getMonth() === birth.getMonth()) {
+        await expect(page.getByTestId(`PopoverDatePicker-day-${day(beforeBirth)}`)).toHaveAttribute(
+          "aria-disabled",
+          "true",
+        );
+      }
+      await page.getByTestId(`PopoverDatePicker-day-${day(birth)}`).click();
+      await page.getByRole("button", { name: "Simpan Tanggal" }).click();
+      // The birth record is on that day.
+      await page.getByRole("button", { name: "Tutup" }).click();
+      await pickDay(page, daysAgo(4));
+      const picked = await field(page, "Date_growth_update_screen").inputValue();
 
-    // A seeded measurement day is taken.
-    const reply = await page.request.get(
-      `/api/v1/growth/history?startDate=${day(daysAgo(80))}&endDate=${day(daysAgo(5))}`,
-      { headers: { Authorization: `Bearer ${session.token}` } },
-    );
-    const records = ((await reply.json()) as { data: { date: string }[] }).data;
-    const taken = records[records.length - 1]?.date ?? "";
-    const [y, m, d] = taken.slice(0, 10).split("-").map(Number);
-    await pickDay(page, new Date(y ?? 0, (m ?? 1) - 1, d ?? 1));
-    await expect(
-      page.getByText("Ayah, batas update growth anak hanya bisa satu kali dalam sehari ya"),
-    ).toBeVisible();
-    await page.getByRole("button", { name: "Tutup" }).click();
-    await expect(field(page, "Date_growth_update_screen")).toHaveValue(picked);
-  });
+      // A seeded measurement day is taken.
+      const reply = await page.request.get(
+        `/api/v1/growth/history?startDate=${day(daysAgo(80))}&endDate=${day(daysAgo(5))}`,
+        { headers: { Authorization: `Bearer ${session.token}` } },
+      );
+      const records = ((await reply.json()) as { data: { date: string }[] }).data;
+      const taken = records[records.length - 1]?.date ?? "";
+      const [y, m, d] = taken.slice(0, 10).split("-").map(Number);
+      await pickDay(page, new Date(y ?? 0, (m ?? 1) - 1, d ?? 1));
+      await expect(
+        page.getByText("Ayah, batas update growth anak hanya bisa satu kali dalam sehari ya"),
+      ).toBeVisible();
+      await page.getByRole("button", { name: "Tutup" }).click();
+      await expect(field(page, "Date_growth_update_screen")).toHaveValue(picked);
+    },
+  );
 
   test("for a child past five the sheet ends on the fifth birthday", async ({ page }) => {
     const reply = await page.request.post("/api/v1/auth/login", {

@@ -21,7 +21,8 @@ const FIRST_SCREEN =
   process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
 const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400, listFrameMs: 50 };
 const PARTS = ["start", "home", "articles", "album", "forum", "notifications"];
-const named = process.argv.slice(2);
+// `--start` names the start's figures alone (size, splash, first screen), as `start` does.
+const named = process.argv.slice(2).map((arg) => (arg === "--start" ? "start" : arg));
 const unknown = named.filter((name) => !PARTS.includes(name));
 if (unknown.length > 0) {
   console.error(`Unknown bench part ${unknown.join(", ")}; the parts are ${PARTS.join(", ")}.`);

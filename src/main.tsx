@@ -8,7 +8,11 @@ F.flavor = builtFlavor;
 // The splash's static frame paints first; only then is the app's code fetched and run, so that its parsing and
 // running cannot hold that frame back.
 afterFirstPaint()
-  .then(() => import("./app/run_flutter_app"))
+  .then(() => {
+    // The body text's face, which the splash does not use, so that the first page draws its text in it at once.
+    document.fonts?.load('300 1em "Gotham Rounded"').catch(() => {});
+    return import("./app/run_flutter_app");
+  })
   .then(({ runFlutterApp }) => runFlutterApp())
   .catch((error: unknown) => {
     // Logs write only in development builds; without its code the app can show no more than the splash.

@@ -16,13 +16,12 @@ import { launcherProvider } from "../services/launcher/launcher";
 import { dynamicLinkNotifierProvider } from "../services/links/dynamic_link_notifier";
 import { firebaseMessagingServiceProvider } from "../services/messaging/firebase_messaging_service";
 import { sharedPreferencesProvider } from "../services/preferences/preference_store";
-import { isSignedIn } from "../services/preferences/session_token";
 import { logError } from "../utils/logger";
 import { useRegistry } from "../utils/registry_context";
 import { handleDeeplink } from "./handle_deeplink";
 import styles from "./my_app.module.css";
 import { goRouterProvider } from "./routes/go_router_provider";
-import { preloadScreens, renderScreen } from "./routes/screens";
+import { renderScreen } from "./routes/screens";
 
 /** The root view: the router-driven app inside the bad-connection handler, listening for incoming links. */
 export function MyApp() {
@@ -109,10 +108,6 @@ export function MyApp() {
   useEffect(() => {
     // After the first frame: the link that opened the app, then the push service; neither is awaited.
     const frame = requestAnimationFrame(() => {
-      // While the splash waits its second, the screens it may open next are fetched: the stored session says
-      // which (a home, or the onboarding and sign-in), so the other code does not compete with the first screen.
-      const signedIn = isSignedIn(registry.read(sharedPreferencesProvider));
-      preloadScreens(signedIn ? ["MainScreen"] : ["OnboardingScreen", "SignInSreen"]);
       void loadIconGlyphs().catch(logError);
       void registry.read(dynamicLinkNotifierProvider).getInitialLink();
       void registry.read(firebaseMessagingServiceProvider).init();

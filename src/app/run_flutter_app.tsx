@@ -13,6 +13,8 @@ import { createRegistry, override } from "../utils/registry";
 import { RegistryProvider } from "../utils/registry_context";
 import { appWiring } from "./app_wiring";
 import { MyApp } from "./my_app";
+import { preloadScreens } from "./routes/screens";
+import { startScreen } from "./start_screen";
 import { startServices } from "./start_services";
 
 /**
@@ -29,6 +31,8 @@ export async function runFlutterApp(platform: string = Capacitor.getPlatform()):
 
   // 2. to 7. The platform services.
   const { analytics, crash, preferences, failures } = await startServices(platform);
+  // The screen the splash will open loads while the app's first frame is drawn, well within the splash's second.
+  preloadScreens([startScreen(preferences)]);
 
   // 8. The app, with every uncaught error logged and recorded.
   installUncaughtHandlers(window, crash);

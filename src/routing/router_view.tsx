@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } f
 import { crashReporterProvider } from "../services/crash/crash_reporter_provider";
 import { reportUncaught } from "../services/crash/report_uncaught";
 import { useRead } from "../utils/registry_context";
+import { whenIdle } from "../utils/when_idle";
 import type { AppRouter, ErrorEntry, OverlayEntry, PageEntry, StackEntry } from "./app_router";
 import { ErrorBoundary } from "./error_boundary";
 import { ErrorScreen } from "./error_screen";
@@ -31,16 +32,6 @@ function topPageIndex(stack: readonly StackEntry<unknown>[]): number {
     if (kind === "page" || kind === "error") return i;
   }
   return -1;
-}
-
-/** Runs `work` when the browser is idle (or shortly, where it does not say). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(work, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
 }
 
 /**

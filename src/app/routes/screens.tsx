@@ -1,43 +1,12 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode, useState } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { BlogComingSoonScreen } from "../../coming_soon/blog_coming_soon_screen";
 import { GrowthTrackerComingSoonScreen } from "../../coming_soon/growth_tracker_coming_soon_screen";
 import { ImmunizationComingSoonScreen } from "../../coming_soon/immunization_coming_soon_screen";
 import { SplashScreen } from "../../features/auth/presentation/splash_screen";
+import { lazyScreen, type Preloadable } from "./lazy_screen";
 import type { ScreenName, ScreenProps, ScreenSpec } from "./screen_spec";
 
 export type ScreenComponents = { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> };
-
-type Preloadable = { readonly preload?: () => Promise<unknown> };
-
-/**
- * A screen whose code loads on first use, or earlier through `preload` (while the splash waits, say). A screen
- * whose code is already there is drawn at once: a lazy view would suspend once even then, and the reveal after a
- * suspension is held back for a while.
- */
-function lazyScreen<M, P extends object>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType<P>,
-): ComponentType<P> & Preloadable {
-  let loading: Promise<M> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const once = () => {
-    loading ??= load().then((module) => {
-      loaded = pick(module);
-      return module;
-    });
-    return loading;
-  };
-  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(() =>
-    once().then((module) => ({ default: pick(module) })),
-  );
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen name when the module loads
-  function Screen(props: P) {
-    // Chosen once per page, so that a page never swaps one for the other (and loses its state).
-    const [Ready] = useState(() => loaded);
-    return Ready === undefined ? <Lazy {...props} /> : <Ready {...props} />;
-  }
-  return Object.assign(Screen, { preload: once });
-}
 
 /** Every screen by name; each feature's screens load lazily when first shown. */
 export const screens: ScreenComponents = {
@@ -53,10 +22,12 @@ export const screens: ScreenComponents = {
   SignInSreen: lazyScreen(
     () => import("../../features/auth/presentation/sign_in_screen"),
     (m) => m.SignInSreen,
+    (m) => m.SIGN_IN_PICTURES,
   ),
   OnboardingScreen: lazyScreen(
     () => import("../../features/auth/presentation/onboarding_screen"),
     (m) => m.OnboardingScreen,
+    (m) => m.ONBOARDING_PICTURES,
   ),
   ForgotPasswordScreen: lazyScreen(
     () => import("../../features/auth/presentation/forgot_password_screen"),

@@ -19,7 +19,8 @@ const subtitles: readonly string[] = [
   "Panduan untuk memantau proses perkembangan anak mulai di kandungan hingga lahir.",
 ];
 
-const images: readonly string[] = [
+/** The pages' pictures, in page order (also decoded ahead, while the splash shows). */
+export const ONBOARDING_PICTURES: readonly string[] = [
   Assets.onboardingOnboard1,
   Assets.onboardingOnboard2,
   Assets.onboardingOnboard3,
@@ -65,7 +66,11 @@ export function OnboardingScreen() {
             aria-hidden={index !== currentPage || undefined}
             data-page-index={index}
           >
-            <OnboardingItem title={title} subtitle={subtitles[index] ?? ""} image={images[index] ?? ""} />
+            <OnboardingItem
+              title={title}
+              subtitle={subtitles[index] ?? ""}
+              image={ONBOARDING_PICTURES[index] ?? ""}
+            />
           </div>
         ))}
       </div>

@@ -29,6 +29,9 @@ import styles from "./sign_in_screen.module.css";
 const validatePhone = phoneNumberValidator(SIGN_IN_PHONE_REQUIRED);
 const phoneFormatters = Object.freeze([digitsOnly]);
 
+/** The page's picture below the logo (decoded ahead when sign-in is the first page after the splash). */
+export const SIGN_IN_PICTURES: readonly string[] = [Assets.cover];
+
 /** The typed texts of one visit of the sign-in page. */
 class SignInFields {
   readonly formKey = new FormKey();

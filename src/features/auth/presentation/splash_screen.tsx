@@ -13,6 +13,8 @@ import { sharedPreferencesProvider } from "../../../services/preferences/prefere
 import { logError } from "../../../utils/logger";
 import { useRegistry } from "../../../utils/registry_context";
 import { useControllerState } from "../../../utils/use_controller";
+import { warmUpPictures } from "../../../utils/warm_up_pictures";
+import { whenIdle } from "../../../utils/when_idle";
 import { trackingTransparencyProvider } from "../data/tracking_transparency";
 import { holdSplashController } from "./splash_controller";
 import styles from "./splash_screen.module.css";
@@ -21,7 +23,10 @@ import { SplashStart } from "./splash_start";
 /** The publishing company's legal name under the logo. */
 export const PUBLISHER_LEGAL_NAME = buildSettings.publisherName;
 
-/** Pictures of the sign-in and registration pages, decoded while the splash shows. */
+/**
+ * Pictures of the sign-in and registration pages, decoded once the start has decided and the browser is idle: the
+ * first page's own pictures load with its code during the second, and these must not compete with it.
+ */
 const WARM_UP_PICTURES: readonly string[] = [
   Assets.cover,
   Assets.profileSquareIbu,
@@ -37,21 +42,6 @@ const TRACKING_REASONS: readonly (readonly [number, string])[] = [
   [59726, "Merekam data untuk memahami pengguna dan mengevaluasi efektivitas produk"],
   [59673, "Merekam data untuk melakukan autentifikasi pengguna"],
 ];
-
-function loadPicture(source: string): Promise<void> {
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => resolve();
-    image.onerror = () => resolve();
-    image.src = source;
-    // Decoded, not only fetched, so the pages draw them at once.
-    image.decode().then(resolve, resolve);
-  });
-}
-
-async function warmUpPictures(): Promise<void> {
-  for (const source of WARM_UP_PICTURES) await loadPicture(source);
-}
 
 /** The first page of every start: the logo while the start decision is made. */
 export function SplashScreen() {
@@ -75,8 +65,10 @@ export function SplashScreen() {
   useBackRefused();
 
   useEffect(() => {
-    void warmUpPictures();
-    start.start().catch(logError);
+    start
+      .start()
+      .catch(logError)
+      .finally(() => whenIdle(() => void warmUpPictures(WARM_UP_PICTURES)));
   }, [start]);
 
   useEffect(() => {

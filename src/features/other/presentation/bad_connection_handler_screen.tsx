@@ -5,6 +5,7 @@ import type { StackEntry } from "../../../routing/app_router";
 import type { PageSpec, ScreenRouter } from "../../../routing/router_context";
 import { InternetConnectivityStatus } from "../../../services/connectivity/internet_connectivity_status";
 import { useRegistry } from "../../../utils/registry_context";
+import { whenIdle } from "../../../utils/when_idle";
 import {
   type BadConnectionPopupController,
   badConnectionPopupControllerProvider,
@@ -45,12 +46,17 @@ export function BadConnectionHandlerScreen({
   const shown = useRef(false);
   const pictureRef = useRef<HTMLImageElement | undefined>(undefined);
 
-  useEffect(() => {
-    // Fetched while there is still a connection, so the sheet that says there is none can show its picture.
-    const picture = new Image();
-    picture.src = popoverAlertIcon(PopoverAlertType.badConnection);
-    pictureRef.current = picture;
-  }, []);
+  useEffect(
+    () =>
+      // Fetched while there is still a connection, so the sheet that says there is none can show its picture;
+      // once the browser is idle, as the first screen comes first.
+      whenIdle(() => {
+        const picture = new Image();
+        picture.src = popoverAlertIcon(PopoverAlertType.badConnection);
+        pictureRef.current = picture;
+      }),
+    [],
+  );
 
   useEffect(() => {
     const controller = registry.read(badConnectionPopupControllerProvider);
