@@ -1,5 +1,6 @@
 // `npm run bench`: the size of the first screen's JavaScript and how fast the app starts on a slowed-down CPU.
 // Prints each figure against its budget and exits (non-zero when a figure is over its budget).
+// `npm run bench -- forum album` measures only the named parts (start, home, articles, album, forum, notifications).
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -9,6 +10,7 @@ import { measureAlbumScroll } from "./bench_album_scroll.mjs";
 import { benchArticleList } from "./bench_article_list.mjs";
 import { measureForumScroll } from "./bench_forum_scroll.mjs";
 import { measureHomeDrag } from "./bench_home_drag.mjs";
+import { measureNotificationScroll } from "./bench_notification_scroll.mjs";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4816);
@@ -18,8 +20,15 @@ const SPLASH = '[data-testid="splash_screen"]';
 const FIRST_SCREEN =
   process.env.BENCH_FIRST_SCREEN ?? 'section[data-page-key="/auth/onboarding"]:not([aria-hidden]) img';
 const BUDGETS = { initialKiB: 140, splashMs: 400, firstScreenMs: 1400, listFrameMs: 50 };
-// `npm run bench -- --start`: the start's figures alone (size, splash, first screen), without the screens' lists.
-const START_ONLY = process.argv.includes("--start");
+const PARTS = ["start", "home", "articles", "album", "forum", "notifications"];
+// `--start` names the start's figures alone (size, splash, first screen), as `start` does.
+const named = process.argv.slice(2).map((arg) => (arg === "--start" ? "start" : arg));
+const unknown = named.filter((name) => !PARTS.includes(name));
+if (unknown.length > 0) {
+  console.error(`Unknown bench part ${unknown.join(", ")}; the parts are ${PARTS.join(", ")}.`);
+  process.exit(2);
+}
+const measures = (part) => named.length === 0 || named.includes(part);
 
 const build = spawnSync(
   "npx",
@@ -66,6 +75,7 @@ const server = spawn(
     "dist",
     "--bench-album",
     "--bench-forum",
+    "--bench-notifications",
   ],
   { stdio: ["ignore", "pipe", "inherit"], detached: true },
 );
@@ -82,61 +92,26 @@ process.once("SIGINT", () => {
   process.exit(130);
 });
 
-/** The single screens' figures, measured after the start runs, into `screenRows`. */
-async function measureScreens(browser) {
-  const homeDrag = await measureHomeDrag(browser, `http://127.0.0.1:${PORT}`);
-  screenRows.push([
-    "home sheet drag, longest frame",
-    `${homeDrag.longest.toFixed(0)} ms`,
-    "50 ms",
-    homeDrag.longest <= 50,
-  ]);
-  const articleList = await benchArticleList({
-    browser,
-    port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
-  });
-  screenRows.push([
-    `article list scroll, ${articleList.rows} rows, longest frame`,
-    `${articleList.longestFrame.toFixed(0)} ms`,
-    `${BUDGETS.listFrameMs} ms`,
-    articleList.longestFrame <= BUDGETS.listFrameMs,
-  ]);
-  const album = await measureAlbumScroll(browser, `http://127.0.0.1:${PORT}`);
-  for (const [name, figure] of Object.entries(album ?? {})) {
-    screenRows.push([
-      `album ${name} (1,000), longest frame`,
-      `${figure.longest.toFixed(0)} ms`,
-      "50 ms",
-      figure.longest <= 50,
-    ]);
-  }
-  if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
-  const forum = await measureForumScroll(browser, `http://127.0.0.1:${PORT}`);
-  screenRows.push(
-    forum === undefined
-      ? ["question list scroll (1,000)", "not shown", `${BUDGETS.listFrameMs} ms`, false]
-      : [
-          `question list scroll, ${forum.rows} cards, longest frame`,
-          `${forum.longest.toFixed(0)} ms`,
-          `${BUDGETS.listFrameMs} ms`,
-          forum.longest <= BUDGETS.listFrameMs && forum.rows >= 1000,
-        ],
-  );
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const splashTimes = [];
 const firstScreenTimes = [];
 // Figures of single screens measured after the start runs: [label, measured, budget, within budget].
 const screenRows = [];
+const frameRow = (label, longest, within = true) => [
+  label,
+  `${longest.toFixed(0)} ms`,
+  `${BUDGETS.listFrameMs} ms`,
+  within && longest <= BUDGETS.listFrameMs,
+];
 try {
   await new Promise((resolve, reject) => {
     server.stdout.once("data", resolve);
     server.once("exit", (code) => reject(new Error(`The stand-in server stopped (${code})`)));
   });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const origin = `http://127.0.0.1:${PORT}`;
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; measures("start") && run < RUNS; run++) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         isMobile: true,
@@ -145,7 +120,7 @@ try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: "commit" });
+      await page.goto(`${origin}/`, { waitUntil: "commit" });
       const at = (selector) =>
         page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : false), selector, {
           polling: "raf",
@@ -163,7 +138,50 @@ try {
       firstScreenTimes.push(await (await at(FIRST_SCREEN)).jsonValue());
       await context.close();
     }
-    if (!START_ONLY) await measureScreens(browser);
+    if (measures("home")) {
+      const homeDrag = await measureHomeDrag(browser, origin);
+      screenRows.push(frameRow("home sheet drag, longest frame", homeDrag.longest));
+    }
+    if (measures("articles")) {
+      const articleList = await benchArticleList({
+        browser,
+        port: Number(process.env.BENCH_LIST_PORT ?? PORT + 1),
+      });
+      screenRows.push(
+        frameRow(`article list scroll, ${articleList.rows} rows, longest frame`, articleList.longestFrame),
+      );
+    }
+    if (measures("album")) {
+      const album = await measureAlbumScroll(browser, origin);
+      for (const [name, figure] of Object.entries(album ?? {})) {
+        screenRows.push(frameRow(`album ${name} (1,000), longest frame`, figure.longest));
+      }
+      if (album === undefined) screenRows.push(["album scroll (1,000)", "not shown", "50 ms", false]);
+    }
+    if (measures("forum")) {
+      const forum = await measureForumScroll(browser, origin);
+      screenRows.push(
+        forum === undefined
+          ? ["question list scroll (1,000)", "not shown", `${BUDGETS.listFrameMs} ms`, false]
+          : frameRow(
+              `question list scroll, ${forum.rows} cards, longest frame`,
+              forum.longest,
+              forum.rows >= 1000,
+            ),
+      );
+    }
+    if (measures("notifications")) {
+      const notifications = await measureNotificationScroll(browser, origin);
+      screenRows.push(
+        notifications === undefined
+          ? ["notification list scroll (1,000)", "not shown", `${BUDGETS.listFrameMs} ms`, false]
+          : frameRow(
+              `notification list scroll, ${notifications.rows} rows, longest frame`,
+              notifications.longest,
+              notifications.rows >= 1000,
+            ),
+      );
+    }
   } finally {
     await browser.close();
   }
@@ -172,8 +190,6 @@ try {
 }
 
 const initialKiB = gzipBytes / 1024;
-const splashMs = median(splashTimes);
-const firstScreenMs = median(firstScreenTimes);
 const rows = [
   [
     "initial JavaScript (gzip)",
@@ -181,20 +197,26 @@ const rows = [
     `${BUDGETS.initialKiB} KiB`,
     initialKiB <= BUDGETS.initialKiB,
   ],
-  [
-    "splash visible (first paint)",
-    `${splashMs.toFixed(0)} ms`,
-    `${BUDGETS.splashMs} ms`,
-    splashMs <= BUDGETS.splashMs,
-  ],
-  [
-    "first real screen",
-    `${firstScreenMs.toFixed(0)} ms`,
-    `${BUDGETS.firstScreenMs} ms`,
-    firstScreenMs <= BUDGETS.firstScreenMs,
-  ],
-  ...screenRows,
 ];
+if (measures("start")) {
+  const splashMs = median(splashTimes);
+  const firstScreenMs = median(firstScreenTimes);
+  rows.push(
+    [
+      "splash visible (first paint)",
+      `${splashMs.toFixed(0)} ms`,
+      `${BUDGETS.splashMs} ms`,
+      splashMs <= BUDGETS.splashMs,
+    ],
+    [
+      "first real screen",
+      `${firstScreenMs.toFixed(0)} ms`,
+      `${BUDGETS.firstScreenMs} ms`,
+      firstScreenMs <= BUDGETS.firstScreenMs,
+    ],
+  );
+}
+rows.push(...screenRows);
 console.log(`\nThe Brimlow start-up bench (headless Chromium, 4x CPU slowdown, 390x844, median of ${RUNS})`);
 console.log(`  ${scripts.length} initial script files`);
 for (const [label, measured, budget, ok] of rows) {
@@ -202,6 +224,8 @@ for (const [label, measured, budget, ok] of rows) {
     `  ${label.padEnd(30)} ${measured.padStart(10)}   budget ${budget.padStart(8)}   ${ok ? "ok" : "OVER"}`,
   );
 }
-console.log(`  runs: splash ${splashTimes.map((t) => t.toFixed(0)).join(", ")} ms;`);
-console.log(`        first screen ${firstScreenTimes.map((t) => t.toFixed(0)).join(", ")} ms`);
+if (measures("start")) {
+  console.log(`  runs: splash ${splashTimes.map((t) => t.toFixed(0)).join(", ")} ms;`);
+  console.log(`        first screen ${firstScreenTimes.map((t) => t.toFixed(0)).join(", ")} ms`);
+}
 process.exit(rows.every((row) => row[3]) ? 0 : 1);

@@ -1,5 +1,5 @@
 // The bench theme of the forum (a thousand questions), paged to its end and scrolled through.
-import { signedInPage } from "./bench_signed_in_page.mjs";
+import { longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
 
 /**
  * Opens the forum's bench theme as the demo father, loads every page, then scrolls the cards from top to end at 4x
@@ -40,26 +40,11 @@ export async function measureForumScroll(browser, origin) {
     const rows = await cards.count();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const figure = await page.evaluate(async () => {
-      const scroller = document.querySelector(
-        '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="draggable_container_scroller"]',
-      );
-      scroller.scrollTop = 0;
-      const frames = [];
-      let last = performance.now();
-      const started = last;
-      while (performance.now() - started < 120_000) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
-        scroller.scrollBy(0, 60);
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
-      }
-      // The first frame carries the jump to the top.
-      return { longest: Math.max(0, ...frames.slice(1)) };
-    });
-    return { rows, longest: figure.longest };
+    const longest = await longestScrollFrame(
+      page,
+      '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="draggable_container_scroller"]',
+    );
+    return { rows, longest };
   } finally {
     await context.close();
   }

@@ -1,4 +1,4 @@
-// The phone-sized, signed-in page every screen bench starts from.
+// The phone-sized, signed-in page every screen bench starts from, and the scroll the list benches measure.
 
 /**
  * A new 390x844 touch context whose page holds the session of `phoneNumber` (password "brimlow123") before the app
@@ -21,4 +21,27 @@ export async function signedInPage(browser, origin, phoneNumber) {
   }, token);
   await page.goto(`${origin}/`);
   return { context, page };
+}
+
+/**
+ * Scrolls the element of `scrollerSelector` from its top to its end, 60 pixels a frame as a quick flick does, and
+ * gives the longest frame in milliseconds (the first frame, which carries the jump to the top, left out).
+ */
+export function longestScrollFrame(page, scrollerSelector) {
+  return page.evaluate(async (selector) => {
+    const scroller = document.querySelector(selector);
+    scroller.scrollTop = 0;
+    const frames = [];
+    let last = performance.now();
+    const started = last;
+    while (performance.now() - started < 120_000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      scroller.scrollBy(0, 60);
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+    }
+    return Math.max(0, ...frames.slice(1));
+  }, scrollerSelector);
 }

@@ -1,9 +1,10 @@
-import { Fragment, useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { CardNotification } from "../../../common_widgets/card_notification";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { ErrorRetryView } from "../../../common_widgets/error_retry_view";
 import { LoadingWidget } from "../../../common_widgets/loading_widget";
+import { OffScreenRuns } from "../../../common_widgets/off_screen_runs";
 import { RefreshIndicator } from "../../../common_widgets/refresh_indicator";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { Assets } from "../../../constants/assets";
@@ -25,6 +26,10 @@ export const NO_NOTIFICATIONS = "Belum ada pemberitahuan saat ini.";
 const ICON_GENERAL = IconTaveron.bell;
 const ICON_IMMUNIZATION = IconTaveron.immunization;
 const ICON_FORUM = IconTaveron.askDoctor;
+/** A row of one or two lines with its gap, about. */
+const ROW_HEIGHT = 70;
+
+const rowKey = (row: NotificationData) => row.id;
 
 /** "Pemberitahuan": the parent's notifications, ten at a time. */
 export function NotificationScreen() {
@@ -96,6 +101,36 @@ function NotificationListSection(props: {
   const rows = state.notifications;
   const value = state.notificationsValue;
   const loading = value.status === "loading";
+  const latest = props.latestNotificationId;
+  const marks = latest !== undefined && latest !== rows[0]?.id;
+  // The rows stay the same drawing between renders of the screen; only the marks of the newest redraw them.
+  const onTap = useRef(props.onTap);
+  onTap.current = props.onTap;
+  const renderRow = useCallback(
+    (row: NotificationData, _near: boolean, index: number) => {
+      const general = row.moduleType === "general";
+      const icon = general
+        ? ICON_GENERAL
+        : row.moduleType === "immunization"
+          ? ICON_IMMUNIZATION
+          : ICON_FORUM;
+      return (
+        <>
+          {marks && index === 0 ? <div className={styles.latest}>Terbaru</div> : null}
+          {marks && row.id === latest ? <hr className={styles.divider} /> : null}
+          <CardNotification
+            title={row.title}
+            message={general ? row.message : null}
+            icon={icon}
+            isRead={general || row.isRead}
+            createdAt={row.createdAt ?? null}
+            {...(general ? {} : { onTap: () => onTap.current(row) })}
+          />
+        </>
+      );
+    },
+    [marks, latest],
+  );
   if (rows.length === 0) {
     if (loading) return <LoadingWidget variant="circularCenter" />;
     if (value.status === "error") {
@@ -108,32 +143,15 @@ function NotificationListSection(props: {
       </div>
     );
   }
-  const latest = props.latestNotificationId;
-  const marks = latest !== undefined && latest !== rows[0]?.id;
   return (
     <div className={styles.list} data-testid="notification_screen_list">
-      {rows.map((row, index) => {
-        const general = row.moduleType === "general";
-        const icon = general
-          ? ICON_GENERAL
-          : row.moduleType === "immunization"
-            ? ICON_IMMUNIZATION
-            : ICON_FORUM;
-        return (
-          <Fragment key={row.id}>
-            {marks && index === 0 ? <div className={styles.latest}>Terbaru</div> : null}
-            {marks && row.id === latest ? <hr className={styles.divider} /> : null}
-            <CardNotification
-              title={row.title}
-              message={general ? row.message : null}
-              icon={icon}
-              isRead={general || row.isRead}
-              createdAt={row.createdAt ?? null}
-              {...(general ? {} : { onTap: () => props.onTap(row) })}
-            />
-          </Fragment>
-        );
-      })}
+      <OffScreenRuns
+        items={rows}
+        keyOf={rowKey}
+        itemHeight={ROW_HEIGHT}
+        runClassName={styles.run}
+        renderItem={renderRow}
+      />
       {state.hasReachedMax ? null : value.status === "error" ? (
         <ErrorRetryView message={userErrorMessage(value.error)} onRetry={props.onRetry} />
       ) : loading ? (

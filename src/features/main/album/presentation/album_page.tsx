@@ -4,6 +4,7 @@ import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_t
 import { CommonAppBar } from "../../../../common_widgets/common_app_bar";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { NetworkImage } from "../../../../common_widgets/network_image";
+import { OffScreenRuns } from "../../../../common_widgets/off_screen_runs";
 import { showPopoverDecision } from "../../../../common_widgets/popover_decision";
 import { TabText } from "../../../../common_widgets/tab_text";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
@@ -157,11 +158,11 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
             <div
               key="grid"
               ref={grid}
-              className={`${styles.scroll} ${styles.gridPage}`}
+              className={styles.scroll}
               data-testid="album_grid"
               onScroll={(event) => onListScroll(event.currentTarget)}
             >
-              <AlbumGrid list={list} version={list.length} onOpen={openDetail} />
+              <AlbumGrid list={list} version={list.length} width={width} onOpen={openDetail} />
             </div>,
             <AlbumTimeline
               key="timeline"
@@ -181,8 +182,16 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   );
 }
 
+/** Ten rows of three square photos a run (an item stands for a third of a row in its run's height). */
+const GRID_RUN_LENGTH = 30;
+
+function memoryKey(memory: Memory): string {
+  return memory.id ?? memory.picture;
+}
+
 const GridCell = memo(function GridCell(props: {
   readonly memory: Memory;
+  readonly near: boolean;
   readonly onOpen: (memory: Memory) => void;
 }) {
   return (
@@ -193,26 +202,41 @@ const GridCell = memo(function GridCell(props: {
       aria-label={props.memory.desc}
       onClick={() => props.onOpen(props.memory)}
     >
-      <NetworkImage
-        url={props.memory.picture}
-        fit="cover"
-        placeholder={<LoadingWidget variant="circularWashout" />}
-      />
+      {props.near ? (
+        <NetworkImage
+          url={props.memory.picture}
+          fit="cover"
+          placeholder={<LoadingWidget variant="circularWashout" />}
+        />
+      ) : null}
     </button>
   );
 });
 
-/** Three square photos a row; `version` makes a list appended in place draw its new cells. */
+/**
+ * Three square photos a row, in runs the browser skips while off screen; a run's photos wait until it first comes
+ * near. `version` makes a list appended in place draw its new cells.
+ */
 const AlbumGrid = memo(function AlbumGrid(props: {
   readonly list: readonly Memory[];
   readonly version: number;
+  readonly width: number;
   readonly onOpen: (memory: Memory) => void;
 }) {
+  const { onOpen } = props;
+  const cell = useCallback(
+    (memory: Memory, near: boolean) => <GridCell memory={memory} near={near} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
-    <div className={styles.grid}>
-      {props.list.map((memory) => (
-        <GridCell key={memory.id ?? memory.picture} memory={memory} onOpen={props.onOpen} />
-      ))}
-    </div>
+    <OffScreenRuns
+      items={props.list}
+      keyOf={memoryKey}
+      runLength={GRID_RUN_LENGTH}
+      itemHeight={props.width / 9}
+      runClassName={styles.grid}
+      waitsForScreen
+      renderItem={cell}
+    />
   );
 });

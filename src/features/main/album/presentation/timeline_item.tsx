@@ -22,6 +22,8 @@ export interface TimelineItemProps {
   readonly memory: Memory;
   readonly type: TimelineItemType;
   readonly width: number;
+  /** False while the card is only kept far from the screen: its photo waits, in a box of its size. */
+  readonly showPhoto?: boolean;
   readonly onEdit: (memory: Memory) => void;
   readonly onShare: (memory: Memory) => void;
   readonly onDelete: (memory: Memory) => void;
@@ -47,11 +49,15 @@ export const TimelineItem = memo(function TimelineItem(props: TimelineItemProps)
         </button>
       </div>
       <div data-testid="timeline_item_image">
-        <CardImageEditable
-          type={CardImageEditableType.network}
-          source={memory.picture}
-          height={props.width}
-        />
+        {props.showPhoto === false ? (
+          <div style={{ height: props.width }} />
+        ) : (
+          <CardImageEditable
+            type={CardImageEditableType.network}
+            source={memory.picture}
+            height={props.width}
+          />
+        )}
       </div>
       <div className={styles.body}>
         <h5 className={texts.title} data-testid="timeline_item_subtitle">

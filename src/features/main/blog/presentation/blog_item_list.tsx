@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { LoadMoreFooter } from "../../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
+import { OffScreenRuns } from "../../../../common_widgets/off_screen_runs";
 import { Assets } from "../../../../constants/assets";
 import { useAppRouter } from "../../../../routing/router_context";
 import { useRegistry } from "../../../../utils/registry_context";
@@ -24,40 +24,10 @@ export interface BlogItemListProps {
   readonly failure?: { readonly message: string; readonly onRetry: () => void } | undefined;
 }
 
-const CARDS_PER_PAGE = 10;
+/** A card with its gap below. */
+const CARD_HEIGHT = 136;
 
-/** The cards in runs of ten: the browser skips a run off screen as a whole, not card by card. */
-function pagesOf(blogs: readonly Blog[]): Blog[][] {
-  const pages: Blog[][] = [];
-  for (let i = 0; i < blogs.length; i += CARDS_PER_PAGE) pages.push(blogs.slice(i, i + CARDS_PER_PAGE));
-  return pages;
-}
-
-const skipsOffScreen =
-  typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
-
-/**
- * One run of cards. Its covers wait until the browser first lays the run out near the screen, so a thousand cards
- * do not keep a thousand pictures watched on every scrolled frame.
- */
-function BlogItemPage(props: { readonly children: (showCover: boolean) => ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(!skipsOffScreen);
-  useEffect(() => {
-    const element = ref.current;
-    if (near || element === null) return;
-    const onChange = (event: Event) => {
-      if (!(event as Event & { skipped: boolean }).skipped) setNear(true);
-    };
-    element.addEventListener("contentvisibilityautostatechange", onChange);
-    return () => element.removeEventListener("contentvisibilityautostatechange", onChange);
-  }, [near]);
-  return (
-    <div ref={ref} className={styles.page}>
-      {props.children(near)}
-    </div>
-  );
-}
+const blogKey = (blog: Blog) => String(blog.id);
 
 export function emptyResultMessage(topicName: string | undefined): string {
   return `Saat ini belum ada artikel ${topicName === undefined ? "" : `Seputar ${topicName}`}. Yuk cari artikel menarik lainnya!`;
@@ -112,11 +82,16 @@ export function BlogItemList(props: BlogItemListProps) {
           Hasil pencarian untuk <strong>&ldquo;{props.searchQuery}&rdquo;</strong>
         </p>
       ) : null}
-      {pagesOf(props.blogs).map((page) => (
-        <BlogItemPage key={page[0]?.id}>
-          {(showCover) => page.map((blog) => blogItemWithActions(actions, blog, showCover))}
-        </BlogItemPage>
-      ))}
+      {/* A run's covers wait until it first comes near the screen: a thousand cards do not keep a thousand
+          pictures watched on every scrolled frame. */}
+      <OffScreenRuns
+        items={props.blogs}
+        keyOf={blogKey}
+        itemHeight={CARD_HEIGHT}
+        runClassName={styles.page}
+        waitsForScreen
+        renderItem={(blog: Blog, near: boolean) => blogItemWithActions(actions, blog, near)}
+      />
       <LoadMoreFooter
         hasMore={props.canLoadMore}
         isLoading={props.isLoading}

@@ -68,6 +68,7 @@ export const ForumCard = memo(function ForumCard(props: {
   readonly actions: ForumCardActions;
   readonly from?: string | undefined;
   readonly compact?: boolean;
+  readonly showPicture?: boolean;
 }) {
   const router = useAppRouter();
   const { forum, actions } = props;
@@ -79,6 +80,7 @@ export const ForumCard = memo(function ForumCard(props: {
   return (
     <TanyaDokterCard
       compact={props.compact ?? false}
+      showPicture={props.showPicture ?? true}
       isAnswered={forum.isAnswered}
       isLiked={forum.isLiked}
       isBookmarked={forum.isBookmarked}

@@ -31,6 +31,8 @@ export interface TanyaDokterCardProps {
   readonly onComment: () => void;
   readonly onBookmark?: () => void;
   readonly onShare?: () => void;
+  /** False while the card is only kept in a long list far from the screen: the asker's photo waits. */
+  readonly showPicture?: boolean;
   /** The narrow card of the highlight rows: no bookmark and no share. */
   readonly compact?: boolean;
   readonly testId?: string;
@@ -145,7 +147,9 @@ export function TanyaDokterCard(props: TanyaDokterCardProps) {
     >
       <button type="button" className={styles.body} onClick={props.onTap}>
         <span className={styles.author}>
-          {avatar === undefined ? (
+          {avatar === undefined && props.showPicture === false ? (
+            <img className={styles.avatar} src={genderDefault(props.userGender)} alt="" />
+          ) : avatar === undefined ? (
             <NetworkImage
               url={props.profilePicture}
               fit="cover"

@@ -1,7 +1,9 @@
+import { useCallback } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
+import { OffScreenRuns } from "../../../../common_widgets/off_screen_runs";
 import { Assets } from "../../../../constants/assets";
 import type { AgeGroup } from "../../../../domains/age_group";
 import { useAppRouter } from "../../../../routing/router_context";
@@ -30,10 +32,22 @@ export interface TanyaDokterSearchResultProps {
   readonly failure?: { readonly message: string; readonly onRetry: () => void } | undefined;
 }
 
+/** A card with one line of question and its gap, about (longer questions take up to four). */
+const CARD_HEIGHT = 170;
+
+const forumKey = (forum: Forum) => forum.id;
+
 /** The cards of a question search with its loading, searching, empty, failed and load-more states. */
 export function TanyaDokterSearchResult(props: TanyaDokterSearchResultProps) {
   const router = useAppRouter();
   const none = props.forums.length === 0;
+  const { ageGroups, actions, from } = props;
+  const card = useCallback(
+    (forum: Forum, near: boolean) => (
+      <ForumCard forum={forum} ageGroups={ageGroups} actions={actions} from={from} showPicture={near} />
+    ),
+    [ageGroups, actions, from],
+  );
   if (props.isLoading && none) {
     return props.isInitialLoading ? (
       <LoadingWidget variant="circularCenter" />
@@ -56,15 +70,14 @@ export function TanyaDokterSearchResult(props: TanyaDokterSearchResultProps) {
             Hasil pencarian untuk <strong>&ldquo;{props.searchQuery}&rdquo;</strong> di {props.label}
           </p>
         ) : null}
-        {props.forums.map((forum) => (
-          <ForumCard
-            key={forum.id}
-            forum={forum}
-            ageGroups={props.ageGroups}
-            actions={props.actions}
-            from={props.from}
-          />
-        ))}
+        <OffScreenRuns
+          items={props.forums}
+          keyOf={forumKey}
+          itemHeight={CARD_HEIGHT}
+          runClassName={styles.column}
+          waitsForScreen
+          renderItem={card}
+        />
         {!props.hasReachedMax && !none ? (
           props.isLoading ? (
             <LoadingWidget variant="loadMore" />

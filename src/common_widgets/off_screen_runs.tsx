@@ -1,0 +1,103 @@
+import { Fragment, memo, type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./off_screen_runs.module.css";
+
+/** Items a run holds unless the list says otherwise. */
+export const RUN_LENGTH = 10;
+
+const skipsOffScreen =
+  typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
+
+export interface OffScreenRunsProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T) => string;
+  /** Items a run holds (default `RUN_LENGTH`). */
+  readonly runLength?: number;
+  /**
+   * An item's height in pixels, about (in a grid: a row's height over its columns). Until the browser first lays a
+   * run out, the run stands in with its items' count times this; then it keeps its real height.
+   */
+  readonly itemHeight: number;
+  /** The layout inside a run (a column with its gaps, a grid...). */
+  readonly runClassName?: string;
+  /**
+   * With `waitsForScreen`, `near` starts false and turns true once the item's run first comes near the screen (and
+   * stays so): what costs while merely kept, such as pictures, can wait for it. Otherwise `near` is always true.
+   */
+  readonly waitsForScreen?: boolean;
+  /**
+   * Draws one item. Keep it (and `keyOf`) the same function between draws, so that runs whose items did not change
+   * are not drawn again.
+   */
+  readonly renderItem: (item: T, near: boolean, index: number) => ReactNode;
+}
+
+/**
+ * A long list in runs of items: the browser skips a run off screen as a whole (neither laid out nor painted) and
+ * tracks one run in place of its items, so a thousand items scroll like a few. Every item stays in the document.
+ */
+export function OffScreenRuns<T>(props: OffScreenRunsProps<T>) {
+  const length = Math.max(1, props.runLength ?? RUN_LENGTH);
+  const runs: ReactNode[] = [];
+  for (let start = 0; start < props.items.length; start += length) {
+    const items = props.items.slice(start, start + length);
+    runs.push(
+      <Run
+        // A run's first item names it, so that runs appended below keep the ones above as they are.
+        key={props.keyOf(items[0] as T)}
+        items={items}
+        keyOf={props.keyOf as RunProps["keyOf"]}
+        start={start}
+        height={Math.round(props.itemHeight * items.length)}
+        waits={props.waitsForScreen === true}
+        className={props.runClassName}
+        renderItem={props.renderItem as RunProps["renderItem"]}
+      />,
+    );
+  }
+  return runs;
+}
+
+interface RunProps {
+  readonly items: readonly unknown[];
+  readonly keyOf: (item: unknown) => string;
+  readonly start: number;
+  readonly height: number;
+  readonly waits: boolean;
+  readonly className: string | undefined;
+  readonly renderItem: (item: unknown, near: boolean, index: number) => ReactNode;
+}
+
+const sameRun = (before: RunProps, after: RunProps) =>
+  before.start === after.start &&
+  before.keyOf === after.keyOf &&
+  before.height === after.height &&
+  before.waits === after.waits &&
+  before.className === after.className &&
+  before.renderItem === after.renderItem &&
+  before.items.length === after.items.length &&
+  before.items.every((item, index) => item === after.items[index]);
+
+const Run = memo(function Run(props: RunProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(!props.waits || !skipsOffScreen);
+  useEffect(() => {
+    const element = ref.current;
+    if (near || element === null) return;
+    const onChange = (event: Event) => {
+      if (!(event as Event & { skipped: boolean }).skipped) setNear(true);
+    };
+    element.addEventListener("contentvisibilityautostatechange", onChange);
+    return () => element.removeEventListener("contentvisibilityautostatechange", onChange);
+  }, [near]);
+  return (
+    <div
+      ref={ref}
+      className={props.className === undefined ? styles.run : `${styles.run} ${props.className}`}
+      style={{ containIntrinsicSize: `auto ${props.height}px` }}
+    >
+      {props.items.map((item, index) => (
+        <Fragment key={props.keyOf(item)}>{props.renderItem(item, near, props.start + index)}</Fragment>
+      ))}
+    </div>
+  );
+}, sameRun);
