@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from "react";
-import { Button, ButtonSize, ButtonType } from "../../../common_widgets/button";
 import { CardNotification } from "../../../common_widgets/card_notification";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
 import { ErrorRetryView } from "../../../common_widgets/error_retry_view";
+import { LoadMoreFooter } from "../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../common_widgets/loading_widget";
 import { OffScreenRuns } from "../../../common_widgets/off_screen_runs";
 import { RefreshIndicator } from "../../../common_widgets/refresh_indicator";
@@ -152,21 +152,18 @@ function NotificationListSection(props: {
         runClassName={styles.run}
         renderItem={renderRow}
       />
-      {state.hasReachedMax ? null : value.status === "error" ? (
-        <ErrorRetryView message={userErrorMessage(value.error)} onRetry={props.onRetry} />
-      ) : loading ? (
-        <LoadingWidget variant="loadMore" />
-      ) : (
-        <div className={styles.more}>
-          <Button
-            label="Tampilkan lebih banyak"
-            type={ButtonType.text}
-            size={ButtonSize.regular}
-            onPressed={props.onLoadMore}
-            testId="notification_load_more"
-          />
-        </div>
-      )}
+      <LoadMoreFooter
+        hasMore={!state.hasReachedMax}
+        isLoading={loading}
+        failure={
+          value.status === "error"
+            ? { message: userErrorMessage(value.error), onRetry: props.onRetry }
+            : undefined
+        }
+        onLoadMore={props.onLoadMore}
+        buttonClassName={styles.more}
+        buttonTestId="notification_load_more"
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
+import { LoadMoreFooter } from "../../../../common_widgets/load_more_footer";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { OffScreenRuns } from "../../../../common_widgets/off_screen_runs";
 import { Assets } from "../../../../constants/assets";
@@ -11,7 +12,6 @@ import type { Forum } from "../domain/forum";
 import { ForumCard, type ForumCardActions } from "./forum_card";
 import styles from "./tanya_dokter_search_result.module.css";
 
-export const LOAD_MORE_LABEL = "Tampilkan lebih banyak";
 export const EMPTY_INVITATION = "Kirim pertanyaan Anda ke dokter untuk mendapatkan saran terbaik.";
 export const EMPTY_KEYWORD =
   "Sepertinya kata kunci yang Anda cari tidak ditemukan. Coba masukkan kata kunci lain.";
@@ -78,22 +78,13 @@ export function TanyaDokterSearchResult(props: TanyaDokterSearchResultProps) {
           waitsForScreen
           renderItem={card}
         />
-        {!props.hasReachedMax && !none ? (
-          props.isLoading ? (
-            <LoadingWidget variant="loadMore" />
-          ) : props.failure ? (
-            <ErrorRetryView message={props.failure.message} onRetry={props.failure.onRetry} />
-          ) : (
-            <div className={styles.more}>
-              <Button
-                label={LOAD_MORE_LABEL}
-                type={ButtonType.text}
-                size={ButtonSize.regular}
-                onPressed={props.onLoadMore}
-              />
-            </div>
-          )
-        ) : null}
+        <LoadMoreFooter
+          hasMore={!props.hasReachedMax && !none}
+          isLoading={props.isLoading}
+          failure={props.failure}
+          onLoadMore={props.onLoadMore}
+          buttonClassName={styles.more}
+        />
       </div>
     );
   }

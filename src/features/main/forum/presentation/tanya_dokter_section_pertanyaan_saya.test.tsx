@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { RETRY_LABEL } from "../../../../common_widgets/error_retry_view";
+import { LOAD_MORE_LABEL } from "../../../../common_widgets/load_more_footer";
 import { getByTestId, settleAnimations } from "../../../../common_widgets/popover_test_gestures";
 import { act } from "../../../../testing/act";
 import { renderApp } from "../../../../testing/render_app";
@@ -18,7 +19,7 @@ import {
   forumTab,
   headers,
 } from "./forum_tab_test_fixtures";
-import { EMPTY_INVITATION, LOAD_MORE_LABEL } from "./tanya_dokter_search_result";
+import { EMPTY_INVITATION } from "./tanya_dokter_search_result";
 import { NOTHING_MATCHES, TanyaDokterSectionPertanyaanSaya } from "./tanya_dokter_section_pertanyaan_saya";
 
 async function openSection(mine: ForumTabReplies["mine"]) {

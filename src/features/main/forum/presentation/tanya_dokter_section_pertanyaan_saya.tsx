@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { AlertIllustration } from "../../../../common_widgets/alert/alert_illustration";
 import { Button, ButtonSize, ButtonType } from "../../../../common_widgets/button";
 import { ErrorRetryView } from "../../../../common_widgets/error_retry_view";
-import { LoadingWidget } from "../../../../common_widgets/loading_widget";
+import { LoadMoreFooter } from "../../../../common_widgets/load_more_footer";
 import { userErrorMessage } from "../../../../common_widgets/user_error_message";
 import { Assets } from "../../../../constants/assets";
 import { useAppRouter } from "../../../../routing/router_context";
@@ -12,7 +12,7 @@ import type { TanyaDokterController } from "../application/tanya_dokter_controll
 import { isMyForumNarrowed } from "../application/tanya_dokter_state";
 import { ForumCard, useForumCardActions } from "./forum_card";
 import { TanyaDokterSearchBar } from "./tanya_dokter_search_bar";
-import { EMPTY_INVITATION, LOAD_MORE_LABEL } from "./tanya_dokter_search_result";
+import { EMPTY_INVITATION } from "./tanya_dokter_search_result";
 import styles from "./tanya_dokter_section_forum.module.css";
 
 export const NOTHING_MATCHES = "Tidak ada pertanyaan yang sesuai. Coba ubah filter.";
@@ -105,25 +105,17 @@ export function TanyaDokterSectionPertanyaanSaya(props: {
           <ForumCard key={forum.id} forum={forum} ageGroups={ageGroups} actions={actions} />
         ))}
       </div>
-      {state.myForumHasMore || (failed !== undefined && hasRows) ? (
-        <div className={styles.center}>
-          {loading ? (
-            <LoadingWidget variant="loadMore" />
-          ) : failed !== undefined ? (
-            <ErrorRetryView
-              message={userErrorMessage(failed)}
-              onRetry={() => void controller.getMoreMyForum()}
-            />
-          ) : (
-            <Button
-              label={LOAD_MORE_LABEL}
-              type={ButtonType.text}
-              size={ButtonSize.regular}
-              onPressed={() => void controller.getMoreMyForum()}
-            />
-          )}
-        </div>
-      ) : null}
+      <LoadMoreFooter
+        hasMore={state.myForumHasMore || (failed !== undefined && hasRows)}
+        isLoading={loading}
+        failure={
+          failed === undefined
+            ? undefined
+            : { message: userErrorMessage(failed), onRetry: () => void controller.getMoreMyForum() }
+        }
+        onLoadMore={() => void controller.getMoreMyForum()}
+        className={styles.center}
+      />
     </div>
   );
 }
