@@ -20,7 +20,11 @@ const labels = (from: number, count: number) => Array.from({ length: count }, (_
 
 let append: (more: readonly string[]) => void = () => {};
 
-function List(props: { readonly initial: readonly string[]; readonly waits?: boolean }) {
+function List(props: {
+  readonly initial: readonly string[];
+  readonly waits?: boolean;
+  readonly onlyNear?: boolean;
+}) {
   const [items, setItems] = useState(props.initial);
   append = (more) => setItems((current) => [...current, ...more]);
   return (
@@ -30,16 +34,17 @@ function List(props: { readonly initial: readonly string[]; readonly waits?: boo
         keyOf={keyOf}
         itemHeight={ROW_HEIGHT}
         waitsForScreen={props.waits ?? true}
+        onlyNear={props.onlyNear}
         renderItem={row}
       />
     </div>
   );
 }
 
-async function renderList(count: number, waits?: boolean) {
+async function renderList(count: number, waits?: boolean, onlyNear?: boolean) {
   drawn.length = 0;
   const app = await renderApp(
-    <List initial={labels(0, count)} {...(waits === undefined ? {} : { waits })} />,
+    <List initial={labels(0, count)} {...(waits === undefined ? {} : { waits })} onlyNear={onlyNear} />,
   );
   const scroller = app.container.querySelector<HTMLElement>('[data-testid="scroller"]');
   if (scroller === null) throw new Error("no scroller");
@@ -97,5 +102,30 @@ describe("OffScreenRuns", () => {
   it("gives every item as near when the list does not wait for the screen", async () => {
     const { rowNamed } = await renderList(100, false);
     expect(nearOf(rowNamed("row 99"))).toBe("true");
+  });
+
+  it("holds only the runs near the screen when asked, each far run keeping its height", async () => {
+    const { scroller, rows, rowNamed } = await renderList(100, true, true);
+    await untilBrowser(() => expect(nearOf(rowNamed("row 0"))).toBe("true"));
+    expect(rowNamed("row 99")).toBeUndefined();
+    expect(scroller.scrollHeight).toBe(100 * ROW_HEIGHT);
+
+    for (let top = 0; top < 100 * ROW_HEIGHT; top += 300) {
+      scroller.scrollTop = top;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    scroller.scrollTop = scroller.scrollHeight;
+    await untilBrowser(() => expect(nearOf(rowNamed("row 99"))).toBe("true"));
+    await untilBrowser(() => expect(rowNamed("row 10")).toBeUndefined());
+    expect(rowNamed("row 0")).toBeDefined();
+    expect(rows().length).toBeLessThan(100);
+    expect(scroller.scrollHeight).toBe(100 * ROW_HEIGHT);
+
+    scroller.scrollTop = 0;
+    await untilBrowser(() => expect(nearOf(rowNamed("row 0"))).toBe("true"));
+    expect(rowNamed("row 0")?.getBoundingClientRect().top).toBeCloseTo(
+      scroller.getBoundingClientRect().top,
+      0,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import styles from "./off_screen_runs.module.css";
 
 /** Items a run holds unless the list says otherwise. */
@@ -25,6 +25,12 @@ export interface OffScreenRunsProps<T> {
    */
   readonly waitsForScreen?: boolean;
   /**
+   * With `waitsForScreen`: a run far from the screen holds none of its items, only its last height, so the document
+   * keeps a few runs' worth of items however long the list (for items of many elements each). The first run is always
+   * held.
+   */
+  readonly onlyNear?: boolean;
+  /**
    * Draws one item. Keep it (and `keyOf`) the same function between draws, so that runs whose items did not change
    * are not drawn again.
    */
@@ -49,6 +55,8 @@ export function OffScreenRuns<T>(props: OffScreenRunsProps<T>) {
         start={start}
         height={Math.round(props.itemHeight * items.length)}
         waits={props.waitsForScreen === true}
+        // The first run stays whole, so that the list shows at once when its page is brought in.
+        onlyNear={props.waitsForScreen === true && props.onlyNear === true && start > 0}
         className={props.runClassName}
         renderItem={props.renderItem as RunProps["renderItem"]}
       />,
@@ -63,6 +71,7 @@ interface RunProps {
   readonly start: number;
   readonly height: number;
   readonly waits: boolean;
+  readonly onlyNear: boolean;
   readonly className: string | undefined;
   readonly renderItem: (item: unknown, near: boolean, index: number) => ReactNode;
 }
@@ -72,6 +81,7 @@ const sameRun = (before: RunProps, after: RunProps) =>
   before.keyOf === after.keyOf &&
   before.height === after.height &&
   before.waits === after.waits &&
+  before.onlyNear === after.onlyNear &&
   before.className === after.className &&
   before.renderItem === after.renderItem &&
   before.items.length === after.items.length &&
@@ -80,24 +90,39 @@ const sameRun = (before: RunProps, after: RunProps) =>
 const Run = memo(function Run(props: RunProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(!props.waits || !skipsOffScreen);
-  useEffect(() => {
+  // The height a run emptied far from the screen keeps, as last laid out.
+  const [farHeight, setFarHeight] = useState<number | undefined>(undefined);
+  const { onlyNear } = props;
+  // Listening before the first frame, whose layout decides whether the run starts near.
+  useLayoutEffect(() => {
     const element = ref.current;
-    if (near || element === null) return;
+    if ((near && !onlyNear) || element === null) return;
     const onChange = (event: Event) => {
-      if (!(event as Event & { skipped: boolean }).skipped) setNear(true);
+      const skipped = (event as Event & { skipped: boolean }).skipped;
+      if (!skipped) setNear(true);
+      else if (onlyNear) {
+        setFarHeight(element.getBoundingClientRect().height);
+        setNear(false);
+      }
     };
     element.addEventListener("contentvisibilityautostatechange", onChange);
     return () => element.removeEventListener("contentvisibilityautostatechange", onChange);
-  }, [near]);
+  }, [near, onlyNear]);
+  const empty = onlyNear && !near;
   return (
     <div
       ref={ref}
       className={props.className === undefined ? styles.run : `${styles.run} ${props.className}`}
-      style={{ containIntrinsicSize: `auto ${props.height}px` }}
+      style={{
+        containIntrinsicSize: `auto ${props.height}px`,
+        height: empty ? (farHeight ?? props.height) : undefined,
+      }}
     >
-      {props.items.map((item, index) => (
-        <Fragment key={props.keyOf(item)}>{props.renderItem(item, near, props.start + index)}</Fragment>
-      ))}
+      {empty
+        ? null
+        : props.items.map((item, index) => (
+            <Fragment key={props.keyOf(item)}>{props.renderItem(item, near, props.start + index)}</Fragment>
+          ))}
     </div>
   );
 }, sameRun);

@@ -25,7 +25,7 @@ function keyOf(memory: Memory): string {
   return memory.id ?? memory.picture;
 }
 
-/** The album's timeline: runs of cards the browser skips while off screen; a run's photos wait until it comes near. */
+/** The album's timeline: runs of cards the browser skips while off screen; only the runs near the screen hold cards. */
 export const AlbumTimeline = memo(function AlbumTimeline(props: AlbumTimelineProps) {
   const { type, width, onEdit, onShare, onDelete, onScroll } = props;
   const card = useCallback(
@@ -54,6 +54,7 @@ export const AlbumTimeline = memo(function AlbumTimeline(props: AlbumTimelinePro
         runLength={RUN_LENGTH}
         itemHeight={width + TEXT_HEIGHT_GUESS}
         waitsForScreen
+        onlyNear
         renderItem={card}
       />
     </div>
