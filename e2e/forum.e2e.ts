@@ -174,7 +174,12 @@ test.describe("the forum's unhappy roads", () => {
   });
 
   test("a failed further page keeps the rows and offers the retry in its place", async ({ page }) => {
-    await openSignedIn(page, "/tanya-dokter/list");
+    // The home the start lands on asks its questions once the browser is idle: they must not meet the fault.
+    await openSignedIn(page, "/main/baby");
+    await expect(
+      top(page).getByTestId("baby_content_tanya_dokter_item").getByTestId("tanya_dokter_card"),
+    ).toHaveCount(5);
+    await go(page, "/tanya-dokter/list");
     await expect(cards(page)).toHaveCount(10);
     await armFault(page, { method: "GET", path: "/api/v1/forum*", status: 500, times: 1 });
     await top(page).getByRole("button", { name: LOAD_MORE }).tap();
