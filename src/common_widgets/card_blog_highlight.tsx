@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from "react";
+import type { KeyboardEvent } from "react";
 import { Assets } from "../constants/assets";
 import { IconTaveron } from "../constants/icon_taveron";
 import { Palette } from "../constants/palette";
@@ -8,6 +8,7 @@ import { decodeHtmlEntities } from "../utils/html_entities";
 import { logError } from "../utils/logger";
 import { useShowToast } from "./alert/alert_dialog";
 import { AlertDialogType } from "./alert/alert_dialog_type";
+import { BookmarkShareActions } from "./bookmark_share_actions";
 import styles from "./card_blog_highlight.module.css";
 import { Icon } from "./icon_taveron";
 import { NetworkImage } from "./network_image";
@@ -71,13 +72,7 @@ export function CardBlogHighlight(props: CardBlogHighlightProps) {
       open();
     }
   };
-  // The icons sit on the card: their taps must not also open the article.
-  const bookmark = (event: MouseEvent) => {
-    event.stopPropagation();
-    props.onBookmark();
-  };
-  const share = (event: MouseEvent) => {
-    event.stopPropagation();
+  const share = () => {
     props.shareBlog(blog.link, blog.id, blog.cover, blog.title).catch((error: unknown) => {
       logError(error, "CardBlogHighlight share");
       showToast(userErrorMessage(error), { type: AlertDialogType.failed });
@@ -120,22 +115,13 @@ export function CardBlogHighlight(props: CardBlogHighlightProps) {
           <span className={styles.date} data-testid="baby_article_item_date">
             {blogHighlightDate(blog)}
           </span>
-          <button
-            type="button"
-            className={styles.action}
-            aria-label={props.isBookmarked ? "Hapus bookmark" : "Bookmark"}
-            aria-pressed={props.isBookmarked}
-            onClick={bookmark}
-          >
-            <Icon
-              codePoint={props.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark}
-              size={24}
-              color={props.isBookmarked ? Palette.primaryBlue : Palette.grey}
-            />
-          </button>
-          <button type="button" className={styles.action} aria-label="Bagikan" onClick={share}>
-            <Icon codePoint={IconTaveron.share} size={24} color={Palette.primaryBlue} />
-          </button>
+          <BookmarkShareActions
+            isBookmarked={props.isBookmarked}
+            onBookmark={props.onBookmark}
+            onShare={share}
+            iconSize={24}
+            buttonClassName={styles.action}
+          />
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent } from "react";
+import type { CSSProperties, KeyboardEvent } from "react";
+import { BookmarkShareActions } from "../../../../common_widgets/bookmark_share_actions";
 import { blogHighlightCategories } from "../../../../common_widgets/card_blog_highlight";
 import { Icon } from "../../../../common_widgets/icon_taveron";
 import { NetworkImage } from "../../../../common_widgets/network_image";
@@ -45,10 +46,6 @@ export function BlogItem(props: BlogItemProps) {
       open();
     }
   };
-  const stop = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
   const hasCover = (blog.cover ?? "") !== "";
 
   return (
@@ -89,22 +86,13 @@ export function BlogItem(props: BlogItemProps) {
           <span className={styles.date} data-testid="blog_item_date">
             {Format.date(blog.date, "dd MMM yyyy")}
           </span>
-          <button
-            type="button"
-            className={styles.action}
-            aria-label={props.isBookmarked ? "Hapus bookmark" : "Bookmark"}
-            aria-pressed={props.isBookmarked}
-            onClick={stop(props.onBookmark)}
-          >
-            <Icon
-              codePoint={props.isBookmarked ? IconTaveron.bookmarkSet : IconTaveron.bookmark}
-              size={22}
-              color={props.isBookmarked ? Palette.primaryBlue : Palette.grey}
-            />
-          </button>
-          <button type="button" className={styles.action} aria-label="Bagikan" onClick={stop(props.onShare)}>
-            <Icon codePoint={IconTaveron.share} size={22} color={Palette.primaryBlue} />
-          </button>
+          <BookmarkShareActions
+            isBookmarked={props.isBookmarked}
+            onBookmark={props.onBookmark}
+            onShare={props.onShare}
+            iconSize={22}
+            buttonClassName={styles.action}
+          />
         </div>
       </div>
     </div>
