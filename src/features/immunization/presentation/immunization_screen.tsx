@@ -1,16 +1,11 @@
-import { useEffect, useRef, useState } from "react";
-import { showToast } from "../../../common_widgets/alert/alert_dialog";
-import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { BabyAgeGroupTab } from "../../../common_widgets/baby_age_group_tab";
 import { BabyItemList } from "../../../common_widgets/baby_item_list";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
-import { Curves } from "../../../common_widgets/curves";
 import { ErrorRetryView } from "../../../common_widgets/error_retry_view";
 import { Input } from "../../../common_widgets/input";
 import { showPopoverDecision } from "../../../common_widgets/popover_decision";
 import { type PictureSource, showPopoverTakePicture } from "../../../common_widgets/popover_take_picture";
-import { ScrollController } from "../../../common_widgets/scroll_controller";
-import { TabController } from "../../../common_widgets/tab_controller";
+import { useChecklistScreen } from "../../../common_widgets/use_checklist_screen";
 import { useStatusBarStyle } from "../../../common_widgets/use_status_bar_style";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { IconTaveron } from "../../../constants/icon_taveron";
@@ -42,55 +37,20 @@ export function ImmunizationScreen() {
     immunizationScreenControllerProvider.create,
   );
   const state = useControllerState(controller);
-  const [scrollController] = useState(() => new ScrollController());
-  const [tabController, setTabController] = useState(() => new TabController(1));
-  const [user] = useState(() => controller.fetchUser());
-  const [started, setStarted] = useState(false);
-  const shown = useRef(true);
-  const userId = user?.id ?? "";
-  const isPregnant = user?.isPregnant === true;
-  useStatusBarStyle(Palette.primaryBlue, "light");
-
-  const start = async () => {
-    await controller.getUserImmunizationTracker(userId);
-    controller.setTabIndex(controller.state.tabIndex);
-    if (!shown.current) return;
-    setTabController(new TabController(controller.state.listOptionAge.length + 1, 0));
-    setStarted(true);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the screen.
-  useEffect(() => {
-    shown.current = true;
-    if (user === undefined) router.goNamed("auth");
-    else void start();
-    const unregister = registry
-      .read(immunizationScreenRefreshProvider)
-      .register((id) => controller.refreshImmunizationScreen(id));
-    return () => {
-      shown.current = false;
-      unregister();
-      scrollController.dispose();
-    };
-  }, []);
-
-  useEffect(() => {
-    const stop = tabController.addListener(() => {
-      if (scrollController.hasClients)
-        void scrollController.animateTo(0, { duration: 300, curve: Curves.easeInOut });
-      controller.setTabIndex(tabController.index);
+  const { userId, isPregnant, started, shown, scrollController, tabController, start, tell } =
+    useChecklistScreen({
+      fetchUser: () => controller.fetchUser(),
+      refreshHook: registry.read(immunizationScreenRefreshProvider),
+      refresh: (id) => controller.refreshImmunizationScreen(id),
+      load: async (id) => {
+        await controller.getUserImmunizationTracker(id);
+        controller.setTabIndex(controller.state.tabIndex);
+      },
+      tabCount: () => controller.state.listOptionAge.length + 1,
+      initialTab: () => 0,
+      onTabChange: (index) => controller.setTabIndex(index),
     });
-    return () => {
-      stop();
-      tabController.dispose();
-    };
-  }, [tabController, controller, scrollController]);
-
-  const tell = (error: unknown) => {
-    if (error !== undefined && shown.current) {
-      showToast(registry, userErrorMessage(error), { type: AlertDialogType.failed });
-    }
-  };
+  useStatusBarStyle(Palette.primaryBlue, "light");
 
   const onCheck = (item: Immunization) => {
     void controller.toggle(item, userId, (mark) => controller.postUserImmunization(mark)).then(tell);

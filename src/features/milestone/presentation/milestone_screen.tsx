@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState } from "react";
-import { showToast } from "../../../common_widgets/alert/alert_dialog";
-import { AlertDialogType } from "../../../common_widgets/alert/alert_dialog_type";
 import { BabyAgeGroupTab } from "../../../common_widgets/baby_age_group_tab";
 import { BabyItemList } from "../../../common_widgets/baby_item_list";
 import { CommonAppBar } from "../../../common_widgets/common_app_bar";
-import { Curves } from "../../../common_widgets/curves";
 import { ErrorRetryView } from "../../../common_widgets/error_retry_view";
 import { showPopoverAlert } from "../../../common_widgets/popover_alert";
 import { PopoverAlertType } from "../../../common_widgets/popover_alert_type";
 import { showPopoverDecision } from "../../../common_widgets/popover_decision";
 import { type PictureSource, showPopoverTakePicture } from "../../../common_widgets/popover_take_picture";
 import { ProductRecommendationSection } from "../../../common_widgets/product_recommendation_section";
-import { ScrollController } from "../../../common_widgets/scroll_controller";
-import { TabController } from "../../../common_widgets/tab_controller";
+import { useChecklistScreen } from "../../../common_widgets/use_checklist_screen";
 import { useStatusBarStyle } from "../../../common_widgets/use_status_bar_style";
 import { userErrorMessage } from "../../../common_widgets/user_error_message";
 import { Palette } from "../../../constants/palette";
@@ -55,71 +50,34 @@ export function MilestoneScreen({ initialIndex }: MilestoneScreenProps) {
     milestoneScreenControllerProvider.create,
   );
   const state = useControllerState(controller);
-  const [scrollController] = useState(() => new ScrollController());
-  const [tabController, setTabController] = useState(() => new TabController(1));
-  const [user] = useState(() => controller.fetchUser());
-  const [started, setStarted] = useState(false);
-  const shown = useRef(true);
-  const userId = user?.id ?? "";
-  const isPregnant = user?.isPregnant === true;
-  useStatusBarStyle(Palette.primaryBlue, "light");
-
-  const start = async () => {
-    const error = await controller.getUserMilestoneTracker(userId);
-    controller.setTabIndex(initialIndex);
-    if (!shown.current) return;
-    // Only a list that was read can say that nothing is ticked yet.
-    if (error === undefined && controller.state.progress === 0) {
-      void showPopoverAlert(router, {
-        message: "Perhatian!",
-        type: PopoverAlertType.caution,
-        withCheckbox: false,
-        warningText: NOTHING_TICKED_WARNING,
-        confirmButtonLabel: "Tutup",
-        onConfirm: () => router.pop(),
-      });
-    }
-    setTabController(new TabController(controller.state.listOptionAge.length + 1, controller.state.tabIndex));
-    setStarted(true);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the screen.
-  useEffect(() => {
-    shown.current = true;
-    if (user === undefined) router.goNamed("auth");
-    else void start();
-    const unregister = registry
-      .read(milestoneScreenRefreshProvider)
-      .register((id) => controller.refreshMilestoneScreen(id));
-    return () => {
-      shown.current = false;
-      unregister();
-      scrollController.dispose();
-    };
-  }, []);
-
-  const toTop = () => {
-    if (scrollController.hasClients)
-      void scrollController.animateTo(0, { duration: 300, curve: Curves.easeInOut });
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: toTop reads only the screen's own scroll controller.
-  useEffect(() => {
-    const stop = tabController.addListener(() => {
-      toTop();
-      controller.setTabIndex(tabController.index);
+  const { userId, isPregnant, started, shown, scrollController, tabController, start, toTop, tell } =
+    useChecklistScreen({
+      fetchUser: () => controller.fetchUser(),
+      refreshHook: registry.read(milestoneScreenRefreshProvider),
+      refresh: (id) => controller.refreshMilestoneScreen(id),
+      load: async (id) => {
+        const error = await controller.getUserMilestoneTracker(id);
+        controller.setTabIndex(initialIndex);
+        return error;
+      },
+      afterLoad: (error) => {
+        // Only a list that was read can say that nothing is ticked yet.
+        if (error === undefined && controller.state.progress === 0) {
+          void showPopoverAlert(router, {
+            message: "Perhatian!",
+            type: PopoverAlertType.caution,
+            withCheckbox: false,
+            warningText: NOTHING_TICKED_WARNING,
+            confirmButtonLabel: "Tutup",
+            onConfirm: () => router.pop(),
+          });
+        }
+      },
+      tabCount: () => controller.state.listOptionAge.length + 1,
+      initialTab: () => controller.state.tabIndex,
+      onTabChange: (index) => controller.setTabIndex(index),
     });
-    return () => {
-      stop();
-      tabController.dispose();
-    };
-  }, [tabController, controller]);
-
-  const tell = (error: unknown) => {
-    if (error !== undefined && shown.current) {
-      showToast(registry, userErrorMessage(error), { type: AlertDialogType.failed });
-    }
-  };
+  useStatusBarStyle(Palette.primaryBlue, "light");
 
   const onUncheck = (milestone: Milestone) => {
     if (milestone.id === null) return tell(controller.refuseWithoutId());
