@@ -182,6 +182,25 @@ describe("DraggableContainer", () => {
     expect(get(container, "draggable_container_sheet").getBoundingClientRect().top).toBe(before);
   });
 
+  it("rounds and colours the pinned tab row with the sheet, without restyling the tab pages as it moves", async () => {
+    const { container } = await renderContainer({
+      hasTabs: true,
+      tabs: ["Forum", "Pertanyaan Saya"],
+      tabController: new TabController(2),
+      tabViewsBuilder: () => [<div key="a" style={{ height: 1500 }} />, <p key="b" />],
+    });
+    const sheet = get(container, "draggable_container_sheet");
+    const header = container.querySelector<HTMLElement>('[role="tablist"]')?.parentElement as HTMLElement;
+    scrollTo(container, TRAVEL / 2);
+    expect(getComputedStyle(header).borderTopLeftRadius).toBe("18px");
+    expect(getComputedStyle(header).backgroundColor).toBe("rgb(255, 249, 242)");
+    // A custom property on the moving sheet would be inherited by every element of its pages.
+    const custom = [...Array(sheet.style.length).keys()]
+      .map((i) => sheet.style.item(i))
+      .filter((name) => name.startsWith("--"));
+    expect(custom).toEqual([]);
+  });
+
   it("pins the tab row under the top bar and shows the chosen tab's page", async () => {
     const controller = new TabController(2);
     const { container } = await renderContainer({

@@ -176,11 +176,14 @@ export function DraggableContainer(props: DraggableContainerProps) {
   const opacity = topBarOpacity(position);
   useStatusBarStyle(withOpacity(backgroundColor, opacity), "dark");
 
-  const sheetStyle = {
-    "--sheet-color": argb(backgroundColor),
-    "--sheet-radius": `${sheetCornerRadius(position)}px`,
+  // Plain properties rather than custom ones: a custom property changed on the sheet while it travels would restyle
+  // every element of its content on each frame; the tab header takes these two by `inherit`.
+  const radius = sheetCornerRadius(position);
+  const sheetStyle: CSSProperties = {
+    background: argb(backgroundColor),
+    borderRadius: `${radius}px ${radius}px 0 0`,
     minHeight: Math.max(size.height * metrics.maxExtent, 0),
-  } as CSSProperties;
+  };
   const spacerStyle: CSSProperties = { height: Math.max(size.height * (1 - metrics.minExtent), 0) };
   const barStyle: CSSProperties = { background: argb(withOpacity(backgroundColor, opacity)) };
   const rootStyle: CSSProperties | undefined = measured
