@@ -100,7 +100,8 @@ const Run = memo(function Run(props: RunProps) {
     const onChange = (event: Event) => {
       const skipped = (event as Event & { skipped: boolean }).skipped;
       if (!skipped) setNear(true);
-      else if (onlyNear) {
+      // A run still empty keeps its height as it is: measuring it would lay the whole list out for nothing.
+      else if (onlyNear && near) {
         setFarHeight(element.getBoundingClientRect().height);
         setNear(false);
       }
