@@ -53,8 +53,8 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   const shown = useRef(true);
   const offset = useRef(0);
   const [width, setWidth] = useState(() => window.innerWidth);
-  // Kept from the resizes: reading the window's height lays the page out when something in it changed.
-  const screenHeight = useRef(window.innerHeight);
+  // Taken once and on resizes: reading the window's height lays the page out when something in it changed.
+  const [screenHeight, setScreenHeight] = useState(() => window.innerHeight);
 
   useEffect(() => {
     shown.current = true;
@@ -64,7 +64,7 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
     controller.onLoadFailed = loadFailed;
     controller.refreshScreen(userId, isPregnancyMenu).catch(loadFailed);
     const resize = () => {
-      screenHeight.current = window.innerHeight;
+      setScreenHeight(window.innerHeight);
       setWidth(window.innerWidth);
     };
     window.addEventListener("resize", resize);
@@ -90,11 +90,11 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
     if (loaded < 0 || element === null) return;
     // Rows of three square cells: once they reach past the screen the grid scrolls, and reading its height (a layout
     // of the whole album after every page) can be spared.
-    if (Math.ceil(loaded / 3) * (width / 3) > screenHeight.current) return;
+    if (Math.ceil(loaded / 3) * (width / 3) > screenHeight) return;
     if (element.scrollHeight > element.clientHeight) return;
     // A page that does not fill the screen cannot be scrolled: ask on as if scrolled to its end.
     controller.loadMore(element.scrollHeight, isPregnancyMenu, userId);
-  }, [loaded, width, controller, isPregnancyMenu, userId]);
+  }, [loaded, width, screenHeight, controller, isPregnancyMenu, userId]);
 
   const onTapTab = (index: number) => {
     controller.changeLimitOffset(index === 1 ? window.innerHeight / 3 : window.innerWidth / 3);
