@@ -114,10 +114,12 @@ function NetworkImageBox(props: NetworkImageProps) {
     let stopWaiting: (() => void) | undefined;
     const start = () => {
       stopWaiting?.();
-      setPhase("loading");
+      // One draw for the address and its phase: a list of pictures coming near draws each of them once less.
       imageSource(url).then(
         (resolved) => {
-          if (!cancelled) setSource(resolved);
+          if (cancelled) return;
+          setPhase("loading");
+          setSource(resolved);
         },
         () => {
           if (!cancelled) setPhase("failed");

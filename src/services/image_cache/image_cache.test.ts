@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { captureLogs } from "../../testing/capture_logs";
 import { CacheEntry } from "./cache_entry";
 import { type CachePolicy, DEFAULT_CACHE_POLICY } from "./cache_policy";
-import { ImageCache } from "./image_cache";
+import { ImageCache, TOUCH_INTERVAL_MS } from "./image_cache";
 import type { ImageCacheIndex } from "./image_cache_index";
 import { FakeNetwork, JPEG, MemoryCacheIndex, MemoryFileStore, PNG } from "./image_cache_test_kit";
 import { SqliteCacheIndex } from "./sqlite_cache_index";
@@ -140,6 +140,31 @@ describe("ImageCache", () => {
 
     expect((await index.all()).map((e) => e.url).sort()).toEqual([URL_A, urls[2]].sort());
     expect(files.files.size).toBe(2);
+  });
+
+  it("writes a picture's use once for shows close together, and again after a while", async () => {
+    const index = new MemoryCacheIndex();
+    const touches: number[] = [];
+    const touch = index.touch.bind(index);
+    index.touch = async (url, lastUsed) => {
+      touches.push(lastUsed);
+      await touch(url, lastUsed);
+    };
+    const { cache, network, advance } = cacheWith({ index });
+    network.serve(URL_A, PNG);
+    const stored = await cache.source(URL_A);
+    await cache.settled();
+    const storedAt = (await index.get(URL_A))?.lastUsed ?? 0;
+    // A list showing the same avatar on many rows.
+    for (let row = 0; row < 5; row += 1) {
+      advance(1000);
+      expect(await cache.source(URL_A)).toBe(stored);
+    }
+    expect(touches).toEqual([storedAt + 1000]);
+    advance(TOUCH_INTERVAL_MS);
+    await cache.source(URL_A);
+    expect(touches).toEqual([storedAt + 1000, storedAt + 5000 + TOUCH_INTERVAL_MS]);
+    expect((await index.get(URL_A))?.lastUsed).toBe(storedAt + 5000 + TOUCH_INTERVAL_MS);
   });
 
   it("fetches a picture once for views that ask at the same time", async () => {

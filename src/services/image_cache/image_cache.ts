@@ -14,6 +14,12 @@ import type { ImageFileStore } from "./image_file_store";
 /** Addresses handed to image views and kept alive for them; older ones are let go. */
 const LIVE_ADDRESSES = 100;
 
+/**
+ * A picture shown again within this time keeps the use already written: a list showing one avatar on every row
+ * would otherwise write the index (and, in the browser, save the whole database) once per row.
+ */
+export const TOUCH_INTERVAL_MS = 60_000;
+
 export interface ImageCacheOptions {
   readonly index: ImageCacheIndex;
   readonly files: ImageFileStore;
@@ -84,6 +90,8 @@ export class ImageCache {
   private readonly pending = new Map<string, Promise<string>>();
   /** Addresses already handed out, by picture, most recent last. */
   private readonly live = new Map<string, { readonly file: string; readonly address: string }>();
+  /** When each picture's use was last written in this run. */
+  private readonly touched = new Map<string, number>();
   // Writes and evictions one after the other, so two stores never evict each other's pictures.
   private writes: Promise<unknown> = Promise.resolve();
   private swept = false;
@@ -206,6 +214,9 @@ export class ImageCache {
   }
 
   private markUsed(url: string, now: number): void {
+    const last = this.touched.get(url);
+    if (last !== undefined && now - last < TOUCH_INTERVAL_MS) return;
+    this.touched.set(url, now);
     this.index.touch(url, now).catch((error: unknown) => this.log("index touch", error));
   }
 
