@@ -1,12 +1,10 @@
 // The bench's long-list figure: the latest-articles list grown to 1,000 articles and more, scrolled at 4x CPU slowdown.
 import { spawn } from "node:child_process";
-import { signedInPage } from "./bench_signed_in_page.mjs";
+import { longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
 
 const LOAD_MORE = "Tampilkan lebih banyak";
 const DEMO_FATHER_PHONE = "81298765432";
 const TARGET_ROWS = 1000;
-const SCROLL_FRAMES = 240;
-const SCROLL_STEP_PX = 60;
 
 /** Starts a stand-in whose content site holds 1,000 further articles; the demo never has them. */
 async function startStandIn(port) {
@@ -32,8 +30,8 @@ async function startStandIn(port) {
 }
 
 /**
- * Grows the list by its own button (at full speed), then scrolls it frame by frame at 4x slowdown and gives the
- * longest frame and the number of frames over 50 ms. Expects a built app in dist/.
+ * Grows the list by its own button (at full speed), then scrolls it from top to end at 4x slowdown and gives the
+ * longest frame. Expects a built app in dist/.
  */
 export async function benchArticleList({ browser, port }) {
   const server = await startStandIn(port);
@@ -58,28 +56,13 @@ export async function benchArticleList({ browser, port }) {
     const rows = await cards.count();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const frames = await page.evaluate(
-      ([count, step]) =>
-        new Promise((resolve) => {
-          const scroller = [...document.querySelectorAll('[data-testid="draggable_container_scroller"]')].at(
-            -1,
-          );
-          const times = [];
-          let last = performance.now();
-          let left = count;
-          const tick = (now) => {
-            times.push(now - last);
-            last = now;
-            scroller?.scrollBy(0, step);
-            if (--left > 0) requestAnimationFrame(tick);
-            else resolve(times.slice(1));
-          };
-          requestAnimationFrame(tick);
-        }),
-      [SCROLL_FRAMES, SCROLL_STEP_PX],
+    // Top to end, as the other lists are measured.
+    const longestFrame = await longestScrollFrame(
+      page,
+      'section[data-page-key]:not([aria-hidden]) [data-testid="draggable_container_scroller"]',
     );
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    return { rows, longestFrame: Math.max(...frames), framesOver50: frames.filter((t) => t > 50).length };
+    return { rows, longestFrame };
   } finally {
     await context.close();
     process.kill(-server.pid, "SIGTERM");

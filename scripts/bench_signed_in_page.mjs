@@ -25,23 +25,30 @@ export async function signedInPage(browser, origin, phoneNumber) {
 
 /**
  * Scrolls the element of `scrollerSelector` from its top to its end, 60 pixels a frame as a quick flick does, and
- * gives the longest frame in milliseconds (the first frame, which carries the jump to the top, left out).
+ * gives the longest frame in milliseconds (the first frame, which carries the jump to the top, left out). With
+ * `until` ({ selector, count }), the end counts only once the document holds `count` elements of `selector`: a list
+ * that loads its pages as it scrolls is measured to its last page.
  */
-export function longestScrollFrame(page, scrollerSelector) {
-  return page.evaluate(async (selector) => {
-    const scroller = document.querySelector(selector);
-    scroller.scrollTop = 0;
-    const frames = [];
-    let last = performance.now();
-    const started = last;
-    while (performance.now() - started < 120_000) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-      scroller.scrollBy(0, 60);
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
-    }
-    return Math.max(0, ...frames.slice(1));
-  }, scrollerSelector);
+export function longestScrollFrame(page, scrollerSelector, until) {
+  return page.evaluate(
+    async ({ selector, until }) => {
+      const scroller = document.querySelector(selector);
+      scroller.scrollTop = 0;
+      const loaded = () =>
+        until === undefined || document.querySelectorAll(until.selector).length >= until.count;
+      const frames = [];
+      let last = performance.now();
+      const started = last;
+      while (performance.now() - started < 120_000) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+        scroller.scrollBy(0, 60);
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 && loaded()) break;
+      }
+      return Math.max(0, ...frames.slice(1));
+    },
+    { selector: scrollerSelector, until },
+  );
 }
