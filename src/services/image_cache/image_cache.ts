@@ -90,7 +90,7 @@ export class ImageCache {
   private readonly pending = new Map<string, Promise<string>>();
   /** Addresses already handed out, by picture, most recent last. */
   private readonly live = new Map<string, { readonly file: string; readonly address: string }>();
-  /** When each picture's use was last written in this run. */
+  /** When each picture's use was last written in this run, for the pictures with a live address. */
   private readonly touched = new Map<string, number>();
   // Writes and evictions one after the other, so two stores never evict each other's pictures.
   private writes: Promise<unknown> = Promise.resolve();
@@ -207,6 +207,8 @@ export class ImageCache {
   }
 
   private release(url: string): void {
+    // Kept only as long as the address, so that the times stay as few as the live addresses.
+    this.touched.delete(url);
     const live = this.live.get(url);
     if (live === undefined) return;
     this.live.delete(url);
