@@ -24,7 +24,7 @@ export async function measureAlbumScroll(browser, origin) {
       ["grid", "album_grid"],
       ["timeline", "album_timeline"],
     ]) {
-      if (name === "timeline") await page.getByRole("tab", { name: "Timeline" }).click();
+      if (name === "timeline") await page.getByRole("tab", { name: "Timeline" }).tap();
       // Every memory is in the album once the grid holds them all (the timeline draws only what is near).
       result[name] = {
         longest: await longestScrollFrame(page, `[data-testid="${tab}"]`, {

@@ -47,7 +47,7 @@ export async function benchArticleList({ browser, port }) {
     await cards.first().waitFor();
     while ((await cards.count()) < TARGET_ROWS && (await more.count()) > 0) {
       const shown = await cards.count();
-      await more.click();
+      await more.tap();
       await page.waitForFunction(
         ([selector, before]) => document.querySelectorAll(selector).length > before,
         [`section[data-page-key]:not([aria-hidden]) [data-testid="blog_item"]`, shown],

@@ -10,7 +10,7 @@ export async function measureForumScroll(browser, origin) {
   try {
     await page.waitForSelector('section[data-page-key^="/main"]', { timeout: 20_000 });
     await page.evaluate(() => window.brimlowDev.go("/main/baby?pageIndex=2"));
-    await page.getByTestId("tanya_dokter_category_tabs").getByText("Bayi", { exact: true }).click();
+    await page.getByTestId("tanya_dokter_category_tabs").getByText("Bayi", { exact: true }).tap();
     const tile = page.getByTestId("theme_card_item").filter({ hasText: "999+" }).first();
     if (
       (await tile.waitFor({ timeout: 20_000 }).then(
@@ -19,7 +19,7 @@ export async function measureForumScroll(browser, origin) {
       )) === false
     )
       return undefined;
-    await tile.click();
+    await tile.tap();
     const cards = page.locator(
       '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="tanya_dokter_card"]',
     );
@@ -27,7 +27,7 @@ export async function measureForumScroll(browser, origin) {
     const more = page.getByRole("button", { name: "Tampilkan lebih banyak" });
     while (await more.isVisible().catch(() => false)) {
       const shown = await cards.count();
-      await more.click();
+      await more.tap();
       await page.waitForFunction(
         ({ shown }) =>
           document.querySelectorAll(

@@ -27,7 +27,7 @@ export async function measureNotificationScroll(browser, origin) {
     const more = page.getByTestId("notification_load_more");
     while (await more.isVisible().catch(() => false)) {
       const shown = await rows.count();
-      await more.click();
+      await more.tap();
       await page.waitForFunction(
         ({ selector, shown }) => document.querySelectorAll(selector).length > shown,
         { selector: ROWS, shown },
