@@ -7,6 +7,13 @@ export const RUN_LENGTH = 10;
 const skipsOffScreen =
   typeof HTMLElement !== "undefined" && "oncontentvisibilityautostatechange" in HTMLElement.prototype;
 
+/**
+ * How a small picture of an item drawn `near` may load: at once where the browser tells when a run comes near (a
+ * run's pictures are then ready before they scroll in, with none of them watched on every frame); elsewhere every
+ * item is drawn near from the start, so each picture waits for its own box.
+ */
+export const NEAR_PICTURE_LOADING: "eager" | "lazy" = skipsOffScreen ? "eager" : "lazy";
+
 export interface OffScreenRunsProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;

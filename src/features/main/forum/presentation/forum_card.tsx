@@ -80,7 +80,7 @@ export const ForumCard = memo(function ForumCard(props: {
   return (
     <TanyaDokterCard
       compact={props.compact ?? false}
-      showPicture={props.showPicture ?? true}
+      showPicture={props.showPicture}
       isAnswered={forum.isAnswered}
       isLiked={forum.isLiked}
       isBookmarked={forum.isBookmarked}

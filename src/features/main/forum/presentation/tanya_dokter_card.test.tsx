@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../../../testing/render_app";
+import { untilBrowser } from "../../../../testing/until_browser";
 import { TanyaDokterCard, type TanyaDokterCardProps } from "./tanya_dokter_card";
 
 function props(patch: Partial<TanyaDokterCardProps> = {}): TanyaDokterCardProps {
@@ -80,5 +81,32 @@ describe("TanyaDokterCard", () => {
     expect(byId(compact.container, "tanya_dokter_card_bookmark")).toBeNull();
     expect(byId(compact.container, "tanya_dokter_card_share")).toBeNull();
     expect(compact.container.textContent).toContain("01 Des 2026");
+  });
+
+  it("loads a far card's photo at once when its list says the card's run is near, and waits otherwise", async () => {
+    const photo = `${location.origin}/assets/images/cover.svg`;
+    const { container } = await renderApp(
+      // All three cards far below the screen: only the list's word can tell the first one to load.
+      <div style={{ paddingTop: 5000 }}>
+        <div data-testid="run_near">
+          <TanyaDokterCard {...props({ profilePicture: photo, showPicture: true })} />
+        </div>
+        <div data-testid="own_box">
+          <TanyaDokterCard {...props({ profilePicture: photo })} />
+        </div>
+        <div data-testid="run_far">
+          <TanyaDokterCard {...props({ profilePicture: photo, showPicture: false })} />
+        </div>
+      </div>,
+    );
+    const state = (id: string) =>
+      container.querySelector<HTMLElement>(`[data-testid="${id}"] [data-state]`)?.dataset.state;
+    await untilBrowser(() => expect(state("run_near")).toBe("loaded"));
+    expect(state("own_box")).toBe("waiting");
+    // Far: the default picture alone, no picture box at all.
+    expect(state("run_far")).toBeUndefined();
+    expect(container.querySelector('[data-testid="run_far"] img')?.getAttribute("src")).toContain(
+      "square-ibu",
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { Icon } from "../../../../common_widgets/icon_taveron";
 import { LoadingWidget } from "../../../../common_widgets/loading_widget";
 import { NetworkImage } from "../../../../common_widgets/network_image";
+import { NEAR_PICTURE_LOADING } from "../../../../common_widgets/off_screen_runs";
 import { Assets } from "../../../../constants/assets";
 import { IconTaveron } from "../../../../constants/icon_taveron";
 import { Palette } from "../../../../constants/palette";
@@ -31,7 +32,10 @@ export interface TanyaDokterCardProps {
   readonly onComment: () => void;
   readonly onBookmark?: () => void;
   readonly onShare?: () => void;
-  /** False while the card is only kept in a long list far from the screen: the asker's photo waits. */
+  /**
+   * Set by a long list: false while the card is only kept far from the screen (the asker's photo waits), true once
+   * its run came near (the photo loads as `NEAR_PICTURE_LOADING` says). Unset, the photo waits for its own box.
+   */
   readonly showPicture?: boolean;
   /** The narrow card of the highlight rows: no bookmark and no share. */
   readonly compact?: boolean;
@@ -156,7 +160,7 @@ export function TanyaDokterCard(props: TanyaDokterCardProps) {
               width={32}
               height={32}
               className={styles.avatar}
-              loading="lazy"
+              loading={props.showPicture === true ? NEAR_PICTURE_LOADING : "lazy"}
               placeholder={<img className={styles.avatar} src={genderDefault(props.userGender)} alt="" />}
               errorWidget={<img className={styles.avatar} src={genderDefault(props.userGender)} alt="" />}
             />
