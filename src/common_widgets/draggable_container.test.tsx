@@ -182,6 +182,32 @@ describe("DraggableContainer", () => {
     expect(get(container, "draggable_container_sheet").getBoundingClientRect().top).toBe(before);
   });
 
+  it.each([
+    ["one page", false],
+    ["tabs", true],
+  ])("does not build its content again while the sheet moves (%s)", async (_name, hasTabs) => {
+    let builds = 0;
+    const build = () => {
+      builds += 1;
+      return tallContent();
+    };
+    const { container } = await renderContainer(
+      hasTabs
+        ? {
+            hasTabs: true,
+            tabs: ["Forum", "Pertanyaan Saya"],
+            tabController: new TabController(2),
+            tabViewsBuilder: () => [<div key="a">{build()}</div>, <p key="b" />],
+          }
+        : { builder: build },
+    );
+    const before = builds;
+    expect(before).toBeGreaterThan(0);
+    for (const top of [TRAVEL / 4, TRAVEL / 2, TRAVEL, TRAVEL + 300]) scrollTo(container, top);
+    expect(get(container, "draggable_container").dataset.position).toBe("1");
+    expect(builds).toBe(before);
+  });
+
   it("rounds and colours the pinned tab row with the sheet, without restyling the tab pages as it moves", async () => {
     const { container } = await renderContainer({
       hasTabs: true,

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -80,6 +81,7 @@ interface Size {
 }
 
 const NO_TABS: readonly string[] = [];
+const NO_PAGES: readonly ReactNode[] = [];
 
 /** The tab the controller shows, following it. */
 function useTabIndex(controller: TabController | undefined): number {
@@ -173,6 +175,17 @@ export function DraggableContainer(props: DraggableContainerProps) {
     if (target !== undefined) scroller.scrollTo({ top: target, behavior: "smooth" });
   };
 
+  // Built again only when the owner draws anew: the sheet's own movement redraws the sheet, not its content.
+  const { builder, tabViewsBuilder } = props;
+  const content = useMemo(
+    () => (hasTabs ? null : (builder?.(scrollController, sheetController) ?? null)),
+    [hasTabs, builder, scrollController, sheetController],
+  );
+  const pages = useMemo(
+    () => (hasTabs ? (tabViewsBuilder?.(scrollController, sheetController) ?? NO_PAGES) : NO_PAGES),
+    [hasTabs, tabViewsBuilder, scrollController, sheetController],
+  );
+
   const opacity = topBarOpacity(position);
   useStatusBarStyle(withOpacity(backgroundColor, opacity), "dark");
 
@@ -211,15 +224,10 @@ export function DraggableContainer(props: DraggableContainerProps) {
         <div className={styles.spacer} style={spacerStyle} />
         <div className={styles.sheet} style={sheetStyle} data-testid="draggable_container_sheet">
           {hasTabs ? (
-            <TabbedSheet
-              tabs={tabs}
-              tabController={props.tabController}
-              pages={props.tabViewsBuilder?.(scrollController, sheetController) ?? []}
-              raised={raised}
-            />
+            <TabbedSheet tabs={tabs} tabController={props.tabController} pages={pages} raised={raised} />
           ) : (
             <div className={styles.page} style={{ padding }}>
-              {props.builder?.(scrollController, sheetController) ?? null}
+              {content}
             </div>
           )}
         </div>
