@@ -1,3 +1,4 @@
+import { appendDistinct } from "../../../../utils/append_distinct";
 import { AsyncValue } from "../../../../utils/async_value";
 import { Controller } from "../../../../utils/controller";
 import { logError } from "../../../../utils/logger";
@@ -50,9 +51,7 @@ export class AlbumPageController extends Controller<AlbumState> {
     const [memories, total] = await this.repository.fetchListMemory(isPregnancy, page, pageSize, userId);
     if (generation !== this.generation || !this.mounted) return;
     const list = this.getListMemory();
-    for (const memory of memories) {
-      if (!list.some((held) => held.equals(memory))) list.push(memory);
-    }
+    appendDistinct(list, memories);
     this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
     this.changeListMemory(list);
     this.setState(this.state.copyWith({ value: AsyncValue.data(undefined), maxData: total }));
