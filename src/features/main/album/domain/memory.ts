@@ -3,6 +3,10 @@ import { RECORD_BRAND } from "../../../../utils/record_brand";
 import { entriesHash, type RecordEntries, sameEntries } from "../../../../utils/record_text";
 import { AgeGroupedRecord } from "../../../milestone/domain/age_grouped_record";
 
+// Kept beside the records rather than on them, so that a record hashed once still equals its fresh copies field by
+// field.
+const memoryHashes = new WeakMap<Memory, number>();
+
 /** The kind of a memory, from its ids. */
 export const MemoryType = {
   pregnancy: "pregnancy",
@@ -255,7 +259,13 @@ export class Memory extends AgeGroupedRecord {
   }
 
   hashCode(): number {
-    return entriesHash(this.comparedEntries());
+    // Every field is read-only, so a record's hash never changes: the album asks it of each held memory per page.
+    let hash = memoryHashes.get(this);
+    if (hash === undefined) {
+      hash = entriesHash(this.comparedEntries());
+      memoryHashes.set(this, hash);
+    }
+    return hash;
   }
 
   override toString(): string {
