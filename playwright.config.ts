@@ -2,6 +2,9 @@ import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.mjs";
 
 const PORT = Number(process.env.E2E_PORT ?? 4815);
+// The page, the stand-in and the tests reckon the same day: late in a UTC evening it is already tomorrow in Jakarta.
+const TIME_ZONE = "Asia/Jakarta";
+process.env.TZ = TIME_ZONE;
 
 export default defineConfig({
   testDir: "e2e",
@@ -18,7 +21,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: "id-ID",
-    timezoneId: "Asia/Jakarta",
+    timezoneId: TIME_ZONE,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: "off",
   },
