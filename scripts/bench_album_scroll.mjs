@@ -25,10 +25,11 @@ export async function measureAlbumScroll(browser, origin) {
       ["timeline", "album_timeline"],
     ]) {
       if (name === "timeline") await page.getByRole("tab", { name: "Timeline" }).tap();
-      // Every memory is in the album once the grid holds them all (the timeline draws only what is near).
+      // Every memory is in the album once the grid holds them all.
       result[name] = {
         longest: await longestScrollFrame(page, `[data-testid="${tab}"]`, {
-          selector: '[data-testid="album_grid_item"]',
+          scope: '[data-testid="album_grid"]',
+          item: '[data-testid="album_grid_item"]',
           count: 1000,
         }),
       };

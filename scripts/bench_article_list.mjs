@@ -1,6 +1,6 @@
 // The bench's long-list figure: the latest-articles list grown to 1,000 articles and more, scrolled at 4x CPU slowdown.
 import { spawn } from "node:child_process";
-import { longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+import { listGrown, listLength, longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
 
 const LOAD_MORE = "Tampilkan lebih banyak";
 const DEMO_FATHER_PHONE = "81298765432";
@@ -42,18 +42,16 @@ export async function benchArticleList({ browser, port }) {
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.brimlowDev.go("/blog/latest"));
     const top = page.locator("section[data-page-key]:not([aria-hidden])").last();
-    const cards = top.getByTestId("blog_item");
     const more = top.getByRole("button", { name: LOAD_MORE });
-    await cards.first().waitFor();
-    while ((await cards.count()) < TARGET_ROWS && (await more.count()) > 0) {
-      const shown = await cards.count();
+    await top.getByTestId("blog_item").first().waitFor();
+    const scope = "section[data-page-key]:not([aria-hidden])";
+    const card = '[data-testid="blog_item"]';
+    while ((await listLength(page, scope, card)) < TARGET_ROWS && (await more.count()) > 0) {
+      const shown = await listLength(page, scope, card);
       await more.tap();
-      await page.waitForFunction(
-        ([selector, before]) => document.querySelectorAll(selector).length > before,
-        [`section[data-page-key]:not([aria-hidden]) [data-testid="blog_item"]`, shown],
-      );
+      await listGrown(page, scope, card, shown);
     }
-    const rows = await cards.count();
+    const rows = await listLength(page, scope, card);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     // Top to end, as the other lists are measured.

@@ -1,5 +1,8 @@
 // The bench theme of the forum (a thousand questions), paged to its end and scrolled through.
-import { longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+import { listGrown, listLength, longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+
+const LIST = '[data-testid="TanyaDokterListScreen.screenKey"]';
+const CARD = '[data-testid="tanya_dokter_card"]';
 
 /**
  * Opens the forum's bench theme as the demo father, loads every page, then scrolls the cards from top to end at 4x
@@ -20,30 +23,17 @@ export async function measureForumScroll(browser, origin) {
     )
       return undefined;
     await tile.tap();
-    const cards = page.locator(
-      '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="tanya_dokter_card"]',
-    );
-    await cards.first().waitFor({ timeout: 20_000 });
+    await page.locator(`${LIST} ${CARD}`).first().waitFor({ timeout: 20_000 });
     const more = page.getByRole("button", { name: "Tampilkan lebih banyak" });
     while (await more.isVisible().catch(() => false)) {
-      const shown = await cards.count();
+      const shown = await listLength(page, LIST, CARD);
       await more.tap();
-      await page.waitForFunction(
-        ({ shown }) =>
-          document.querySelectorAll(
-            '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="tanya_dokter_card"]',
-          ).length > shown,
-        { shown },
-        { timeout: 20_000 },
-      );
+      await listGrown(page, LIST, CARD, shown);
     }
-    const rows = await cards.count();
+    const rows = await listLength(page, LIST, CARD);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const longest = await longestScrollFrame(
-      page,
-      '[data-testid="TanyaDokterListScreen.screenKey"] [data-testid="draggable_container_scroller"]',
-    );
+    const longest = await longestScrollFrame(page, `${LIST} [data-testid="draggable_container_scroller"]`);
     return { rows, longest };
   } finally {
     await context.close();

@@ -1,7 +1,9 @@
 // The notification list of a parent with a thousand notifications, paged to its end and scrolled through.
-import { longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+import { listGrown, listLength, longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
 
-const ROWS = '[data-testid="notification_screen_list"] [data-testid="card_notification"]';
+const LIST = '[data-testid="notification_screen_list"]';
+const ROW = '[data-testid="card_notification"]';
+const ROWS = `${LIST} ${ROW}`;
 
 /**
  * Opens the notifications of the bench parent (1,000 of them), loads every page by its button, then scrolls the rows
@@ -26,15 +28,11 @@ export async function measureNotificationScroll(browser, origin) {
       return undefined;
     const more = page.getByTestId("notification_load_more");
     while (await more.isVisible().catch(() => false)) {
-      const shown = await rows.count();
+      const shown = await listLength(page, LIST, ROW);
       await more.tap();
-      await page.waitForFunction(
-        ({ selector, shown }) => document.querySelectorAll(selector).length > shown,
-        { selector: ROWS, shown },
-        { timeout: 20_000 },
-      );
+      await listGrown(page, LIST, ROW, shown);
     }
-    const count = await rows.count();
+    const count = await listLength(page, LIST, ROW);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     // The whole page scrolls, its bar with the list.

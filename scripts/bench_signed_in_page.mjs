@@ -24,18 +24,53 @@ export async function signedInPage(browser, origin, phoneNumber) {
 }
 
 /**
+ * Gives the page `window.benchListLength(scope, item)`: how many items of `item` the list under `scope` (its last
+ * match: the screen on top) holds. A long list draws only its rows near the screen and names its length on its block
+ * (`data-list-length`); a short one holds every item.
+ */
+function installListLength(page) {
+  return page.evaluate(() => {
+    window.benchListLength = (scope, item) => {
+      const root = [...document.querySelectorAll(scope)].at(-1);
+      if (root === undefined) return 0;
+      const block = root.querySelector("[data-list-length]");
+      return block === null
+        ? root.querySelectorAll(item).length
+        : Number(block.getAttribute("data-list-length"));
+    };
+  });
+}
+
+/** How many items of `item` the list under `scope` holds, drawn or not. */
+export async function listLength(page, scope, item) {
+  await installListLength(page);
+  return page.evaluate(({ scope, item }) => window.benchListLength(scope, item), { scope, item });
+}
+
+/** Waits until the list under `scope` holds more than `shown` items of `item`. */
+export async function listGrown(page, scope, item, shown) {
+  await installListLength(page);
+  await page.waitForFunction(
+    ({ scope, item, shown }) => window.benchListLength(scope, item) > shown,
+    { scope, item, shown },
+    { timeout: 20_000 },
+  );
+}
+
+/**
  * Scrolls the element of `scrollerSelector` from its top to its end, 60 pixels a frame as a quick flick does, and
  * gives the longest frame in milliseconds (the first frame, which carries the jump to the top, left out). With
- * `until` ({ selector, count }), the end counts only once the document holds `count` elements of `selector`: a list
- * that loads its pages as it scrolls is measured to its last page.
+ * `until` ({ scope, item, count }), the end counts only once the list under `scope` holds `count` items of `item`: a
+ * list that loads its pages as it scrolls is measured to its last page.
  */
-export function longestScrollFrame(page, scrollerSelector, until) {
+export async function longestScrollFrame(page, scrollerSelector, until) {
+  await installListLength(page);
   return page.evaluate(
     async ({ selector, until }) => {
       const scroller = document.querySelector(selector);
       scroller.scrollTop = 0;
       const loaded = () =>
-        until === undefined || document.querySelectorAll(until.selector).length >= until.count;
+        until === undefined || window.benchListLength(until.scope, until.item) >= until.count;
       const frames = [];
       let last = performance.now();
       const started = last;

@@ -1,5 +1,6 @@
 import { Fragment, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import styles from "./off_screen_runs.module.css";
+import { WindowedItems } from "./windowed_items";
 
 /** Items a run holds unless the list says otherwise. */
 export const RUN_LENGTH = 10;
@@ -38,6 +39,11 @@ export interface OffScreenRunsProps<T> {
    */
   readonly onlyNear?: boolean;
   /**
+   * Items side by side in one row of `runClassName`'s layout (a grid's columns; default 1). A list of `WINDOW_FROM`
+   * items or more holds only the rows near the screen, so it must know which items share one.
+   */
+  readonly itemsPerRow?: number;
+  /**
    * Draws one item. Keep it (and `keyOf`) the same function between draws, so that runs whose items did not change
    * are not drawn again.
    */
@@ -45,10 +51,29 @@ export interface OffScreenRunsProps<T> {
 }
 
 /**
+ * From this many items on, a list holds only the rows near the screen: however cheap a skipped run is, the browser
+ * still paints thousands of pixels of rows around the screen again as it scrolls, and draws a run's items at once.
+ */
+export const WINDOW_FROM = 120;
+
+/**
  * A long list in runs of items: the browser skips a run off screen as a whole (neither laid out nor painted) and
- * tracks one run in place of its items, so a thousand items scroll like a few. Every item stays in the document.
+ * tracks one run in place of its items, so a hundred items scroll like a few. Every item stays in the document until
+ * the list reaches `WINDOW_FROM` items; from then on only the rows near the screen do.
  */
 export function OffScreenRuns<T>(props: OffScreenRunsProps<T>) {
+  if (props.items.length >= WINDOW_FROM) {
+    return (
+      <WindowedItems
+        items={props.items}
+        keyOf={props.keyOf}
+        rowHeight={props.itemHeight * Math.max(1, props.itemsPerRow ?? 1)}
+        itemsPerRow={props.itemsPerRow}
+        className={props.runClassName}
+        renderItem={props.renderItem}
+      />
+    );
+  }
   const length = Math.max(1, props.runLength ?? RUN_LENGTH);
   const runs: ReactNode[] = [];
   for (let start = 0; start < props.items.length; start += length) {

@@ -191,8 +191,11 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   );
 }
 
+/** Square photos side by side, as the grid's columns in its style. */
+const GRID_COLUMNS = 3;
+
 /** Ten rows of three square photos a run (an item stands for a third of a row in its run's height). */
-const GRID_RUN_LENGTH = 30;
+const GRID_RUN_LENGTH = 10 * GRID_COLUMNS;
 
 function memoryKey(memory: Memory): string {
   return memory.id ?? memory.picture;
@@ -243,6 +246,7 @@ const AlbumGrid = memo(function AlbumGrid(props: {
       keyOf={memoryKey}
       runLength={GRID_RUN_LENGTH}
       itemHeight={props.width / 9}
+      itemsPerRow={GRID_COLUMNS}
       runClassName={styles.grid}
       waitsForScreen
       renderItem={cell}

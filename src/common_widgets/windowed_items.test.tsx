@@ -1,0 +1,152 @@
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { act } from "../testing/act";
+import { renderApp } from "../testing/render_app";
+import { untilBrowser } from "../testing/until_browser";
+import { OffScreenRuns, WINDOW_FROM } from "./off_screen_runs";
+import { WindowedItems } from "./windowed_items";
+
+const SCROLLER_HEIGHT = 400;
+const GAP = 10;
+const drawn: string[] = [];
+const keyOf = (label: string) => label;
+const labels = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
+/** Rows of uneven heights, as cards with longer or shorter texts are. */
+const heightOf = (label: string) => (Number(label.split(" ")[1]) % 3 === 0 ? 90 : 50);
+const row = (label: string, near: boolean) => {
+  drawn.push(label);
+  return (
+    <div data-testid="row" data-near={near} style={{ height: heightOf(label) }}>
+      {label}
+    </div>
+  );
+};
+
+let append: (more: readonly string[]) => void = () => {};
+
+function List(props: { readonly initial: readonly string[]; readonly perRow?: number }) {
+  const [items, setItems] = useState(props.initial);
+  append = (more) => setItems((current) => [...current, ...more]);
+  const grid = props.perRow !== undefined;
+  return (
+    <div data-testid="scroller" style={{ height: SCROLLER_HEIGHT, overflowY: "auto" }}>
+      <p style={{ margin: 0, height: 100 }}>Above the list</p>
+      <WindowedItems
+        items={items}
+        keyOf={keyOf}
+        // A rough guess, as the lists give: the rows measured correct it.
+        rowHeight={60}
+        itemsPerRow={props.perRow}
+        className={grid ? "grid" : "column"}
+        renderItem={row}
+      />
+      <style>{`.column { display: flex; flex-direction: column; gap: ${GAP}px }
+        .grid { display: grid; grid-template-columns: repeat(${props.perRow ?? 1}, 1fr); gap: ${GAP}px }`}</style>
+    </div>
+  );
+}
+
+async function renderList(count: number, perRow?: number) {
+  drawn.length = 0;
+  const app = await renderApp(<List initial={labels(0, count)} perRow={perRow} />);
+  const scroller = app.container.querySelector<HTMLElement>('[data-testid="scroller"]');
+  if (scroller === null) throw new Error("no scroller");
+  const rows = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="row"]')];
+  const rowNamed = (label: string) => rows().find((element) => element.textContent === label);
+  const topIn = (label: string) =>
+    (rowNamed(label)?.getBoundingClientRect().top ?? Number.NaN) - scroller.getBoundingClientRect().top;
+  return { app, scroller, rows, rowNamed, topIn };
+}
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Scrolls by `step` until `until` holds, a frame at a time, as a finger does. */
+async function scrollOn(scroller: HTMLElement, step: number, until: () => boolean) {
+  for (let guard = 0; guard < 2_000 && !until(); guard++) {
+    scroller.scrollBy(0, step);
+    await frame();
+    await frame();
+  }
+}
+
+const atEnd = (scroller: HTMLElement) =>
+  scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+
+/** The list's height from its rows' own heights and the gaps between them. */
+const listHeight = (count: number) =>
+  labels(0, count).reduce((sum, label) => sum + heightOf(label), 0) + (count - 1) * GAP;
+
+describe("WindowedItems", () => {
+  it("holds the first screenful and the rows near the screen, naming the list's length", async () => {
+    const { app, rows, rowNamed } = await renderList(1_000);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    expect(rows().length).toBeLessThan(40);
+    expect(rowNamed("row 999")).toBeUndefined();
+    expect(app.container.querySelector("[data-list-length]")?.getAttribute("data-list-length")).toBe("1000");
+    // Every row drawn is near: its pictures may load.
+    expect(rows().every((element) => element.dataset.near === "true")).toBe(true);
+  });
+
+  it("scrolls to the last row with every row in its place, and back to the first", async () => {
+    const { scroller, rows, rowNamed, topIn } = await renderList(300);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 300, () => atEnd(scroller) && rowNamed("row 299") !== undefined);
+    await untilBrowser(() => expect(rowNamed("row 299")).toBeDefined());
+    // Every row passed was measured: the list is as tall as its rows, and the last one ends the scroller.
+    expect(scroller.scrollHeight).toBe(100 + listHeight(300));
+    expect(topIn("row 299") + heightOf("row 299")).toBeCloseTo(SCROLLER_HEIGHT, 0);
+    expect(rowNamed("row 150")).toBeUndefined();
+    expect(rows().length).toBeLessThan(60);
+    // The rows drawn lie where the whole list would have them.
+    const shown = rowNamed("row 290");
+    expect(topIn("row 290")).toBeCloseTo(100 + listHeight(290) + GAP - scroller.scrollTop, 0);
+    expect(shown).toBeDefined();
+
+    scroller.scrollTop = 0;
+    await frame();
+    expect(topIn("row 0")).toBeCloseTo(100, 0);
+    expect(topIn("row 1")).toBeCloseTo(100 + heightOf("row 0") + GAP, 0);
+  });
+
+  it("keeps the row on screen where it is while the rows around it are drawn and measured", async () => {
+    const { scroller, rowNamed, topIn } = await renderList(500);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 240, () => scroller.scrollTop > 3_000);
+    await untilBrowser(() => expect(rowNamed("row 60")).toBeUndefined());
+    const onScreen = [...scroller.querySelectorAll<HTMLElement>('[data-testid="row"]')].find(
+      (element) => element.getBoundingClientRect().top >= scroller.getBoundingClientRect().top,
+    );
+    const label = onScreen?.textContent ?? "";
+    const before = topIn(label);
+    for (let i = 0; i < 5; i++) await frame();
+    expect(topIn(label)).toBe(before);
+  });
+
+  it("draws the rows of a grid whole, and an appended page without drawing the rows already there", async () => {
+    const { scroller, rows, rowNamed } = await renderList(600, 3);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 300, () => scroller.scrollTop > 4_000);
+    await untilBrowser(() => expect(rows().length % 3).toBe(0));
+    const middle = rows().at(-1)?.textContent ?? "";
+    expect(Number(middle.split(" ")[1]) % 3).toBe(2);
+
+    await scrollOn(scroller, 600, () => atEnd(scroller) && rowNamed("row 599") !== undefined);
+    drawn.length = 0;
+    await act(async () => append(labels(600, 3)));
+    await untilBrowser(() => expect(rowNamed("row 602")).toBeDefined());
+    expect([...new Set(drawn)].sort()).toEqual(labels(600, 3).sort());
+  });
+});
+
+describe("OffScreenRuns of a long list", () => {
+  it(`holds only the rows near the screen from ${WINDOW_FROM} items on`, async () => {
+    drawn.length = 0;
+    const app = await renderApp(
+      <div style={{ height: SCROLLER_HEIGHT, overflowY: "auto" }}>
+        <OffScreenRuns items={labels(0, WINDOW_FROM)} keyOf={keyOf} itemHeight={60} renderItem={row} />
+      </div>,
+    );
+    await untilBrowser(() => expect(app.container.querySelector('[data-testid="row"]')).not.toBeNull());
+    expect(app.container.querySelectorAll('[data-testid="row"]').length).toBeLessThan(WINDOW_FROM / 2);
+  });
+});

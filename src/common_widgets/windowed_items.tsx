@@ -1,0 +1,216 @@
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import styles from "./windowed_items.module.css";
+
+/** How far beyond each edge of the screen rows are kept drawn, in pixels: some ten frames of a quick flick. */
+export const WINDOW_MARGIN = 600;
+
+export interface WindowedItemsProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T) => string;
+  /** A row's height in pixels, about: rows not yet drawn stand in with it until they are measured. */
+  readonly rowHeight: number;
+  /** Items side by side in one row (default 1). */
+  readonly itemsPerRow?: number;
+  /** The layout of the drawn rows (a column with its gaps, a grid...); each item is one element of it. */
+  readonly className?: string;
+  readonly renderItem: (item: T, near: boolean, index: number) => ReactNode;
+}
+
+/** Rows drawn: from `first` up to, not including, `end`. */
+interface Range {
+  readonly first: number;
+  readonly end: number;
+}
+
+/** The nearest ancestor that scrolls, whose visible part decides which rows are near. */
+function scrollerOf(element: HTMLElement): HTMLElement {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === "auto" || overflowY === "scroll") return parent;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
+}
+
+/** The first index whose offset lies past `y` (offsets ascending), at most `offsets.length - 1`. */
+function rowAfter(offsets: readonly number[], y: number): number {
+  let low = 0;
+  let high = offsets.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((offsets[middle] as number) > y) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * A long list that holds only the rows near the screen, and its first screenful always (a jump back to the top shows
+ * at once): the rows between stand in as one blank box, those below as the block's padding. A thousand items keep
+ * some thirty in the document, and a scroll draws a row as it comes near. A row's height, once drawn, is kept (by its
+ * first item's key), so that rows do not shift when they are let go.
+ */
+export function WindowedItems<T>(props: WindowedItemsProps<T>) {
+  const perRow = Math.max(1, props.itemsPerRow ?? 1);
+  const rows = Math.ceil(props.items.length / perRow);
+  const ref = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const heights = useRef(new Map<string, number>());
+  const gap = useRef(0);
+  const [range, setRange] = useState<Range>({ first: 0, end: 0 });
+  // The range last asked for, which a scroll compares with before asking again.
+  const rangeRef = useRef(range);
+  // Drawn again when a measured row moves the rows after it.
+  const [, setMeasured] = useState(0);
+
+  const keyOfRow = (row: number) => props.keyOf(props.items[row * perRow] as T);
+  // offsets[r]: the top of row r in the list; offsets[rows]: the list's height.
+  const offsets: number[] = [0];
+  for (let row = 0; row < rows; row++) {
+    const height = heights.current.get(keyOfRow(row)) ?? props.rowHeight;
+    offsets.push((offsets[row] as number) + height + (row < rows - 1 ? gap.current : 0));
+  }
+  const at = (row: number) => offsets[row] ?? 0;
+  const offsetsRef = useRef(offsets);
+  offsetsRef.current = offsets;
+
+  const head = Math.min(rows, rowAfter(offsets, window.innerHeight + WINDOW_MARGIN));
+  const first = Math.min(range.first, rows);
+  const end = Math.min(Math.max(range.end, first), rows);
+  // The rows drawn, in order: the head, then the window where it does not join the head.
+  const drawnRows: number[] = [];
+  const apart = first > head;
+  for (let row = 0; row < (apart ? head : Math.max(head, end)); row++) drawnRows.push(row);
+  if (apart) for (let row = first; row < end; row++) drawnRows.push(row);
+
+  const place = useCallback(() => {
+    const element = ref.current;
+    const around = scroller.current;
+    if (element === null || around === null) return;
+    const top = element.getBoundingClientRect().top - around.getBoundingClientRect().top;
+    const visibleHeight = around === document.scrollingElement ? window.innerHeight : around.clientHeight;
+    const all = offsetsRef.current;
+    const from = Math.max(0, rowAfter(all, -top - WINDOW_MARGIN) - 1);
+    const to = Math.max(from, Math.min(all.length - 1, rowAfter(all, -top + visibleHeight + WINDOW_MARGIN)));
+    const wanted = rangeRef.current;
+    if (wanted.first === from && wanted.end === to) return;
+    const next = { first: from, end: to };
+    rangeRef.current = next;
+    // Drawn in slices between frames: a row coming near is not needed on this very frame.
+    startTransition(() => setRange(next));
+  }, []);
+
+  // Follows the scroller and its size; placed again after every draw, since items and heights move the rows.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const around = scrollerOf(element);
+    scroller.current = around;
+    const target = around === document.scrollingElement ? window : around;
+    target.addEventListener("scroll", place, { passive: true });
+    const resizes = new ResizeObserver(place);
+    resizes.observe(around);
+    return () => {
+      target.removeEventListener("scroll", place);
+      resizes.disconnect();
+      scroller.current = null;
+    };
+  }, [place]);
+
+  // Measures the drawn rows (from the highest top of a row's items to their lowest bottom), then places the
+  // window again.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const drawn = [...element.children].filter(
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && child.dataset.rowsBetween === undefined,
+    );
+    let changed = false;
+    const rowGap = Number.parseFloat(getComputedStyle(element).rowGap);
+    if (Number.isFinite(rowGap) && rowGap !== gap.current) {
+      gap.current = rowGap;
+      changed = true;
+    }
+    drawnRows.forEach((row, position) => {
+      const items = drawn
+        .slice(position * perRow, (position + 1) * perRow)
+        .map((item) => item.getBoundingClientRect());
+      if (items.length === 0) return;
+      // Boxes as laid out, to the fraction of a pixel: whole pixels would add up to a shift over many rows.
+      const top = Math.min(...items.map((box) => box.top));
+      const bottom = Math.max(...items.map((box) => box.bottom));
+      const key = keyOfRow(row);
+      if (heights.current.get(key) !== bottom - top) {
+        heights.current.set(key, bottom - top);
+        changed = true;
+      }
+    });
+    if (changed) setMeasured((count) => count + 1);
+    else place();
+  });
+
+  const children: ReactNode[] = [];
+  const draw = (row: number) => {
+    for (let index = row * perRow; index < Math.min((row + 1) * perRow, props.items.length); index++) {
+      const item = props.items[index] as T;
+      children.push(
+        <Item
+          key={props.keyOf(item)}
+          item={item}
+          index={index}
+          renderItem={props.renderItem as ItemProps["renderItem"]}
+        />,
+      );
+    }
+  };
+  for (const row of drawnRows) {
+    if (apart && row === first) {
+      children.push(
+        <div
+          key="rows-between"
+          data-rows-between=""
+          aria-hidden="true"
+          // Its own gaps on either side stand for two of the gaps between the rows it stands in for.
+          style={{
+            gridColumn: "1 / -1",
+            height: Math.max(0, at(first) - at(head) - gap.current),
+          }}
+        />,
+      );
+    }
+    draw(row);
+  }
+  const last = drawnRows.at(-1);
+  const below = last === undefined || last + 1 >= rows ? 0 : at(rows) - at(last + 1) + gap.current;
+  return (
+    <div
+      ref={ref}
+      className={props.className === undefined ? styles.rows : `${styles.rows} ${props.className}`}
+      data-list-length={props.items.length}
+      // The gap after the last drawn row is the padding's, as no row follows it in the block.
+      style={{ position: "relative", paddingBottom: below }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface ItemProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly renderItem: (item: unknown, near: boolean, index: number) => ReactNode;
+}
+
+// Drawn again only when its item, place or drawing changes, not each time the window moves.
+const Item = memo(function Item(props: ItemProps) {
+  return <Fragment>{props.renderItem(props.item, true, props.index)}</Fragment>;
+});
