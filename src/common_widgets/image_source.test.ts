@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  deferredPictureCache,
   imageSource,
   isLoadableImageUrl,
   type PictureCache,
   reportBrokenPicture,
   setPictureCache,
+  shownImageSource,
 } from "./image_source";
 
 /** Answers every network picture with a kept copy's address, and notes what it was asked. */
@@ -74,5 +76,31 @@ describe("imageSource", () => {
     expect(isLoadableImageUrl(url)).toBe(false);
     await expect(imageSource(url)).rejects.toThrow("imageSource: not a picture address");
     expect(cache.asked).toEqual([]);
+  });
+});
+
+describe("shownImageSource", () => {
+  afterEach(() => {
+    setPictureCache(undefined);
+  });
+
+  it("knows a network picture the cache shows only once the cache is made, and no other address", async () => {
+    let make: (cache: PictureCache) => void = () => {};
+    const made = new Promise<PictureCache>((resolve) => {
+      make = resolve;
+    });
+    const kept = {
+      ...keptCopies(),
+      shown: (url: string) => (url === "https://cdn.example.org/a.jpg" ? "blob:kept/a" : undefined),
+    };
+    setPictureCache(deferredPictureCache(() => made));
+    const asked = imageSource("https://cdn.example.org/a.jpg");
+    expect(shownImageSource("https://cdn.example.org/a.jpg")).toBeUndefined();
+    make(kept);
+    await asked;
+    expect(shownImageSource(" https://cdn.example.org/a.jpg ")).toBe("blob:kept/a");
+    expect(shownImageSource("https://cdn.example.org/b.jpg")).toBeUndefined();
+    expect(shownImageSource("/assets/images/cover.svg")).toBeUndefined();
+    expect(shownImageSource("javascript:alert(1)")).toBeUndefined();
   });
 });

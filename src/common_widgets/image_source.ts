@@ -21,6 +21,11 @@ export interface PictureCache {
   source(url: string): Promise<string>;
   /** Drops the kept copy, so the next `source` fetches the picture again. */
   forget(url: string): Promise<void>;
+  /**
+   * The address of a picture this run has already handed out and still shows, known at once (a list's rows showing
+   * one avatar each as they come by draw it without waiting); otherwise undefined.
+   */
+  shown?(url: string): string | undefined;
 }
 
 /**
@@ -29,13 +34,19 @@ export interface PictureCache {
  */
 export function deferredPictureCache(load: () => Promise<PictureCache>): PictureCache {
   let cache: Promise<PictureCache> | undefined;
+  let ready: PictureCache | undefined;
   const loaded = () => {
-    cache ??= load();
+    cache ??= load().then((made) => {
+      ready = made;
+      return made;
+    });
     return cache;
   };
   return {
     source: async (url) => (await loaded()).source(url),
     forget: async (url) => (await loaded()).forget(url),
+    // Nothing has been handed out before the cache is made.
+    shown: (url) => ready?.shown?.(url),
   };
 }
 
@@ -74,6 +85,20 @@ export async function imageSource(url: string): Promise<string> {
   } catch {
     // The cache is out of order: the view loads the picture itself.
     return text;
+  }
+}
+
+/**
+ * For a network picture whose copy the cache has handed out and still shows, the address `imageSource` would give,
+ * known at once; otherwise undefined (wait for `imageSource`).
+ */
+export function shownImageSource(url: string): string | undefined {
+  const text = url.trim();
+  if (!isLoadableImageUrl(text) || !isNetworkPicture(text)) return undefined;
+  try {
+    return currentPictureCache().shown?.(text);
+  } catch {
+    return undefined;
   }
 }
 

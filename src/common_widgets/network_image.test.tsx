@@ -1,8 +1,9 @@
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { renderApp } from "../testing/render_app";
 import { untilBrowser } from "../testing/until_browser";
+import { setPictureCache } from "./image_source";
 import { NetworkImage } from "./network_image";
 
 const PICTURE = "/assets/images/cover.svg";
@@ -91,5 +92,35 @@ describe("NetworkImage", () => {
     await userEvent.click(page.getByRole("button", { name: "Ganti" }));
     await untilBrowser(() => expect(box(container, "picture").dataset.state).toBe("failed"));
     expect(container.querySelector(`img[src="${PICTURE}"]`)).toBeNull();
+  });
+
+  describe("of a picture the cache already shows", () => {
+    afterEach(() => setPictureCache(undefined));
+
+    it("draws it at once, without a placeholder and without asking again; others still wait for the cache", async () => {
+      const shownUrl = `${location.origin}/assets/images/cover.svg`;
+      const asked: string[] = [];
+      setPictureCache({
+        source: async (url) => {
+          asked.push(url);
+          return url;
+        },
+        forget: async () => {},
+        shown: (url) => (url === shownUrl ? shownUrl : undefined),
+      });
+      const { container } = await renderApp(
+        <>
+          <NetworkImage url={shownUrl} width={40} height={40} loading="eager" testId="shown" />
+          <NetworkImage url={`${shownUrl}?other`} width={40} height={40} loading="eager" testId="other" />
+        </>,
+      );
+      const shown = box(container, "shown");
+      expect(shown.dataset.state).toBe("loaded");
+      expect(shown.querySelector('[data-testid="loading_widget"]')).toBeNull();
+      expect(shown.querySelector("img")?.getAttribute("src")).toBe(shownUrl);
+      expect(box(container, "other").querySelector('[data-testid="loading_widget"]')).not.toBeNull();
+      await untilBrowser(() => expect(box(container, "other").dataset.state).toBe("loaded"));
+      expect(asked).toEqual([`${shownUrl}?other`]);
+    });
   });
 });

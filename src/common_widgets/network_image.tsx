@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { imageSource, reportBrokenPicture } from "./image_source";
+import { imageSource, reportBrokenPicture, shownImageSource } from "./image_source";
 import { LoadingWidget } from "./loading_widget";
 import styles from "./network_image.module.css";
 
@@ -74,8 +74,12 @@ export function NetworkImage(props: NetworkImageProps) {
 function NetworkImageBox(props: NetworkImageProps) {
   const url = props.url ?? "";
   const box = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>(url === "" ? "failed" : "waiting");
-  const [source, setSource] = useState<string | undefined>(undefined);
+  // A picture already on screen elsewhere (a list's avatar) is drawn at once, without a placeholder between.
+  const [known] = useState(() => (url === "" ? undefined : shownImageSource(url)));
+  const [phase, setPhase] = useState<Phase>(
+    url === "" ? "failed" : known === undefined ? "waiting" : "loaded",
+  );
+  const [source, setSource] = useState<string | undefined>(known);
 
   const eager = props.loading === "eager";
   // A kept copy that does not show is dropped and fetched again, once.
@@ -108,7 +112,7 @@ function NetworkImageBox(props: NetworkImageProps) {
   };
 
   useEffect(() => {
-    if (url === "") return;
+    if (url === "" || known !== undefined) return;
     const element = box.current;
     let cancelled = false;
     let stopWaiting: (() => void) | undefined;
@@ -132,7 +136,7 @@ function NetworkImageBox(props: NetworkImageProps) {
       cancelled = true;
       stopWaiting?.();
     };
-  }, [url, eager]);
+  }, [url, eager, known]);
 
   const fit = props.fit ?? "cover";
   const boxStyle: CSSProperties = { width: props.width, height: props.height };

@@ -142,7 +142,7 @@ describe("ImageCache", () => {
     expect(files.files.size).toBe(2);
   });
 
-  it("writes a picture's use once for shows close together, and again after a while", async () => {
+  it("writes a picture's use once for shows close together, and again after a while, reading the index for none", async () => {
     const index = new MemoryCacheIndex();
     const touches: number[] = [];
     const touch = index.touch.bind(index);
@@ -150,21 +150,44 @@ describe("ImageCache", () => {
       touches.push(lastUsed);
       await touch(url, lastUsed);
     };
+    let reads = 0;
+    const get = index.get.bind(index);
+    index.get = (url) => {
+      reads += 1;
+      return get(url);
+    };
     const { cache, network, advance } = cacheWith({ index });
     network.serve(URL_A, PNG);
     const stored = await cache.source(URL_A);
     await cache.settled();
     const storedAt = (await index.get(URL_A))?.lastUsed ?? 0;
+    reads = 0;
     // A list showing the same avatar on many rows.
     for (let row = 0; row < 5; row += 1) {
       advance(1000);
       expect(await cache.source(URL_A)).toBe(stored);
     }
     expect(touches).toEqual([storedAt + 1000]);
+    expect(reads).toBe(0);
     advance(TOUCH_INTERVAL_MS);
     await cache.source(URL_A);
     expect(touches).toEqual([storedAt + 1000, storedAt + 5000 + TOUCH_INTERVAL_MS]);
     expect((await index.get(URL_A))?.lastUsed).toBe(storedAt + 5000 + TOUCH_INTERVAL_MS);
+  });
+
+  it("knows at once the address it handed out while that is fresh, and not once it expired or was dropped", async () => {
+    const { cache, network, advance } = cacheWith();
+    network.serve(URL_A, PNG, "image/png", "max-age=60");
+    network.serve(URL_B, JPEG, "image/jpeg", "max-age=600");
+    expect(cache.shown(URL_A)).toBeUndefined();
+    const address = await cache.source(URL_A);
+    await cache.source(URL_B);
+    expect(cache.shown(URL_A)).toBe(address);
+    advance(61_000);
+    expect(cache.shown(URL_A)).toBeUndefined();
+    expect(cache.shown(URL_B)).toBeDefined();
+    await cache.forget(URL_B);
+    expect(cache.shown(URL_B)).toBeUndefined();
   });
 
   it("fetches a picture once for views that ask at the same time", async () => {

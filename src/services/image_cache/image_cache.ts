@@ -70,6 +70,13 @@ function randomFileName(): string {
   return `${id}.img`;
 }
 
+/** An address handed out for a picture: the stored file it shows and how long that stays fresh. */
+interface Live {
+  readonly file: string;
+  readonly address: string;
+  readonly validTill: number;
+}
+
 const objectUrl = (bytes: Uint8Array, contentType: string) =>
   URL.createObjectURL(new Blob([bytes.slice()], { type: contentType }));
 
@@ -89,7 +96,7 @@ export class ImageCache {
   private readonly releaseAddress: (address: string) => void;
   private readonly pending = new Map<string, Promise<string>>();
   /** Addresses already handed out, by picture, most recent last. */
-  private readonly live = new Map<string, { readonly file: string; readonly address: string }>();
+  private readonly live = new Map<string, Live>();
   /** When each picture's use was last written in this run, for the pictures with a live address. */
   private readonly touched = new Map<string, number>();
   // Writes and evictions one after the other, so two stores never evict each other's pictures.
@@ -120,6 +127,15 @@ export class ImageCache {
     return lookup;
   }
 
+  /** The address handed out for `url` while it is still fresh, known at once; otherwise undefined. */
+  shown(url: string): string | undefined {
+    const live = this.live.get(url);
+    const now = this.now();
+    if (live === undefined || now >= live.validTill) return undefined;
+    this.markUsed(url, now);
+    return this.keepLive(url, live);
+  }
+
   /**
    * Drops the cached copy of `url` (a view found it cannot be shown), so the next request fetches it again. Settles
    * once it is gone.
@@ -141,6 +157,10 @@ export class ImageCache {
   private async lookUp(url: string): Promise<string> {
     this.sweepOnce();
     const now = this.now();
+    // A picture still handed out is shown again as it is: only this cache changes its entry, and it lets the address
+    // go when it does, so the index need not be read (a list's rows each show their avatar again as they come by).
+    const shown = this.shown(url);
+    if (shown !== undefined) return shown;
     let entry: CacheEntry | undefined;
     try {
       entry = await this.index.get(url);
@@ -149,11 +169,6 @@ export class ImageCache {
     }
     let cached: Uint8Array | undefined;
     if (entry !== undefined) {
-      const live = this.live.get(url);
-      if (live !== undefined && live.file === entry.file && !isExpired(entry, now)) {
-        this.markUsed(url, now);
-        return this.keepLive(url, live);
-      }
       cached = await this.files.read(entry.file).catch(() => undefined);
       if (!isIntact(entry, cached)) {
         this.drop([entry]);
@@ -192,10 +207,14 @@ export class ImageCache {
     const previous = this.live.get(url);
     if (previous !== undefined && previous.file === entry.file) return this.keepLive(url, previous);
     if (previous !== undefined) this.release(url);
-    return this.keepLive(url, { file: entry.file, address: this.toAddress(bytes, entry.contentType) });
+    return this.keepLive(url, {
+      file: entry.file,
+      address: this.toAddress(bytes, entry.contentType),
+      validTill: entry.validTill,
+    });
   }
 
-  private keepLive(url: string, live: { readonly file: string; readonly address: string }): string {
+  private keepLive(url: string, live: Live): string {
     this.live.delete(url);
     this.live.set(url, live);
     while (this.live.size > LIVE_ADDRESSES) {
