@@ -116,7 +116,8 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     scroller.current = around;
     const target = around === document.scrollingElement ? window : around;
     target.addEventListener("scroll", place, { passive: true });
-    const resizes = new ResizeObserver(place);
+    // A new size (a tab shown again, a turned screen) draws, measures and places the rows anew.
+    const resizes = new ResizeObserver(() => setMeasured((count) => count + 1));
     resizes.observe(around);
     return () => {
       target.removeEventListener("scroll", place);
@@ -129,7 +130,8 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   // window again.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) return;
+    // A list in a hidden tab has no boxes: its rows would read as no height at all.
+    if (element === null || element.getClientRects().length === 0) return;
     const drawn = [...element.children].filter(
       (child): child is HTMLElement =>
         child instanceof HTMLElement && child.dataset.rowsBetween === undefined,
