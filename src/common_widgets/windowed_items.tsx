@@ -127,8 +127,10 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   }, [place]);
 
   // Measures the drawn rows (from the highest top of a row's items to their lowest bottom), then places the
-  // window again.
-  useLayoutEffect(() => {
+  // window again: in the next frame, once for all the draws before it (pages coming in, the window moving), as
+  // reading a box lays the page out.
+  const measure = useRef(() => {});
+  measure.current = () => {
     const element = ref.current;
     // A list in a hidden tab has no boxes: its rows would read as no height at all.
     if (element === null || element.getClientRects().length === 0) return;
@@ -158,7 +160,16 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     });
     if (changed) setMeasured((count) => count + 1);
     else place();
+  };
+  const measuring = useRef(0);
+  useLayoutEffect(() => {
+    if (measuring.current !== 0) return;
+    measuring.current = requestAnimationFrame(() => {
+      measuring.current = 0;
+      measure.current();
+    });
   });
+  useLayoutEffect(() => () => cancelAnimationFrame(measuring.current), []);
 
   const children: ReactNode[] = [];
   const draw = (row: number) => {
