@@ -95,8 +95,10 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     const element = ref.current;
     const around = scroller.current;
     if (element === null || around === null) return;
-    const top = element.getBoundingClientRect().top - around.getBoundingClientRect().top;
-    const visibleHeight = around === document.scrollingElement ? window.innerHeight : around.clientHeight;
+    const page = around === document.scrollingElement;
+    // The list's top from the top of what shows (the window's, when the page itself scrolls).
+    const top = element.getBoundingClientRect().top - (page ? 0 : around.getBoundingClientRect().top);
+    const visibleHeight = page ? window.innerHeight : around.clientHeight;
     const all = offsetsRef.current;
     const from = Math.max(0, rowAfter(all, -top - WINDOW_MARGIN) - 1);
     const to = Math.max(from, Math.min(all.length - 1, rowAfter(all, -top + visibleHeight + WINDOW_MARGIN)));
