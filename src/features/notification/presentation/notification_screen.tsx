@@ -114,19 +114,26 @@ function NotificationListSection(props: {
         : row.moduleType === "immunization"
           ? ICON_IMMUNIZATION
           : ICON_FORUM;
+      const card = (
+        <CardNotification
+          title={row.title}
+          message={general ? row.message : null}
+          icon={icon}
+          isRead={general || row.isRead}
+          createdAt={row.createdAt ?? null}
+          {...(general ? {} : { onTap: () => onTap.current(row) })}
+        />
+      );
+      const heading = marks && index === 0;
+      const below = marks && row.id === latest;
+      if (!heading && !below) return card;
+      // One element for the row with its marks: a long list measures each row by its element.
       return (
-        <>
-          {marks && index === 0 ? <div className={styles.latest}>Terbaru</div> : null}
-          {marks && row.id === latest ? <hr className={styles.divider} /> : null}
-          <CardNotification
-            title={row.title}
-            message={general ? row.message : null}
-            icon={icon}
-            isRead={general || row.isRead}
-            createdAt={row.createdAt ?? null}
-            {...(general ? {} : { onTap: () => onTap.current(row) })}
-          />
-        </>
+        <div className={styles.marked}>
+          {heading ? <div className={styles.latest}>Terbaru</div> : null}
+          {below ? <hr className={styles.divider} /> : null}
+          {card}
+        </div>
       );
     },
     [marks, latest],
