@@ -90,7 +90,7 @@ export function NotificationScreen() {
   );
 }
 
-function NotificationListSection(props: {
+export function NotificationListSection(props: {
   readonly state: NotificationState;
   readonly latestNotificationId: string | undefined;
   readonly onTap: (row: NotificationData) => void;
