@@ -1,13 +1,4 @@
-import {
-  Fragment,
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { memo, type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from "react";
 import styles from "./windowed_items.module.css";
 
 /** How far beyond each edge of the screen rows are kept drawn, in pixels: some ten frames of a quick flick. */
@@ -110,7 +101,7 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     startTransition(() => setRange(next));
   }, []);
 
-  // Follows the scroller and its size; placed again after every draw, since items and heights move the rows.
+  // Follows the scroller's scroll and its size.
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
@@ -227,5 +218,5 @@ interface ItemProps {
 
 // Drawn again only when its item, place or drawing changes, not each time the window moves.
 const Item = memo(function Item(props: ItemProps) {
-  return <Fragment>{props.renderItem(props.item, true, props.index)}</Fragment>;
+  return props.renderItem(props.item, true, props.index);
 });

@@ -1,19 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { Pagination } from "../../../domains/pagination";
-import { NotificationData } from "../domain/notification_data";
 import { NotificationDataResponse } from "../domain/notification_data_response";
+import { notificationRow } from "../domain/notification_test_fixtures";
 import { NotificationController } from "./notification_controller";
-
-const row = (n: number) =>
-  NotificationData.fromJson({
-    id: `n${n}`,
-    title: `Judul ${n}`,
-    message: "",
-    kind: "info",
-    module_type: "forum",
-    user_child_id: "c1",
-    is_read: false,
-  });
 
 /** A history of `total` rows, ten a page; pages in `failing` fail once. */
 function history(total: number, failing: number[] = []) {
@@ -26,7 +15,10 @@ function history(total: number, failing: number[] = []) {
         failing.splice(index, 1);
         throw new Error("500");
       }
-      const rows = Array.from({ length: total }, (_, i) => row(i + 1)).slice((page - 1) * 10, page * 10);
+      const rows = Array.from({ length: total }, (_, i) => notificationRow(i + 1)).slice(
+        (page - 1) * 10,
+        page * 10,
+      );
       return new NotificationDataResponse({
         data: rows,
         pagination: Pagination.fromJson({

@@ -1,26 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { renderApp } from "../../../testing/render_app";
 import { untilBrowser } from "../../../testing/until_browser";
-import { NotificationData } from "../domain/notification_data";
+import { notificationRow } from "../domain/notification_test_fixtures";
 import { initialNotificationState, type NotificationState } from "./notification_controller";
 import { NotificationListSection } from "./notification_screen";
 
 const CARD = '[data-testid="card_notification"]';
 
-const row = (n: number) =>
-  NotificationData.fromJson({
-    id: `n${n}`,
-    title: `Judul ${n}`,
-    message: "",
-    kind: "info",
-    module_type: "forum",
-    user_child_id: "c1",
-    is_read: false,
-    created_at: "2026-12-20T08:00:00Z",
-  });
-
 function stateOf(count: number): NotificationState {
-  return { ...initialNotificationState, notifications: Array.from({ length: count }, (_, i) => row(i)) };
+  return {
+    ...initialNotificationState,
+    notifications: Array.from({ length: count }, (_, i) => notificationRow(i)),
+  };
 }
 
 async function renderList(count: number) {
