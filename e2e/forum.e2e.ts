@@ -3,6 +3,7 @@ import {
   armFault,
   clearFaults,
   DEMO_FATHER,
+  DEMO_GROWTH_FATHER,
   go,
   openSignedIn,
   pageToEnd,
@@ -108,7 +109,8 @@ test.describe("the forum tab", () => {
   });
 
   test("a like and a bookmark survive a reload", async ({ page }) => {
-    await openSignedIn(page, "/tanya-dokter/list");
+    // A parent no other flow likes or bookmarks with: the father's newest bookmark is another flow's first row.
+    await openSignedIn(page, "/tanya-dokter/list", DEMO_GROWTH_FATHER);
     const card = cards(page).nth(7);
     const header = await card.locator("button").first().innerText();
     await page.waitForLoadState("networkidle");
