@@ -16,6 +16,17 @@ export interface WindowedItemsProps<T> {
   readonly renderItem: (item: T, near: boolean, index: number) => ReactNode;
 }
 
+/** The row tops last reckoned, with what they were reckoned from. */
+interface Reckoned {
+  readonly items: readonly unknown[];
+  readonly keyOf: (item: never) => string;
+  readonly rowHeight: number;
+  readonly perRow: number;
+  /** The count of measurements that moved rows (heights and gap live in refs). */
+  readonly measured: number;
+  readonly offsets: Float64Array;
+}
+
 /** Rows drawn: from `first` up to, not including, `end`. */
 interface Range {
   readonly first: number;
@@ -32,7 +43,7 @@ function scrollerOf(element: HTMLElement): HTMLElement {
 }
 
 /** The first index whose offset lies past `y` (offsets ascending), at most `offsets.length - 1`. */
-function rowAfter(offsets: readonly number[], y: number): number {
+function rowAfter(offsets: ArrayLike<number>, y: number): number {
   let low = 0;
   let high = offsets.length - 1;
   while (low < high) {
@@ -59,21 +70,39 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
   // The range last asked for, which a scroll compares with before asking again.
   const rangeRef = useRef(range);
-  // Drawn again when a measured row moves the rows after it.
-  const [, setMeasured] = useState(0);
+  // Counts the measurements that moved rows: the rows after a measured one are drawn again.
+  const [measured, setMeasured] = useState(0);
+  // Set when the window moves, until the draw of the new range is committed.
+  const moved = useRef(false);
 
   const keyOfRow = (row: number) => props.keyOf(props.items[row * perRow] as T);
-  // offsets[r]: the top of row r in the list; offsets[rows]: the list's height.
-  const offsets: number[] = [0];
-  for (let row = 0; row < rows; row++) {
-    const height = heights.current.get(keyOfRow(row)) ?? props.rowHeight;
-    offsets.push((offsets[row] as number) + height + (row < rows - 1 ? gap.current : 0));
+  // offsets[r]: the top of row r in the list; offsets[rows]: the list's height. Reckoned again only when the items or
+  // a measurement change, not each time the window moves: a thousand rows each time would be garbage on every frame.
+  const reckoned = useRef<Reckoned | undefined>(undefined);
+  const { items, keyOf, rowHeight } = props;
+  const before = reckoned.current;
+  let offsets = before?.offsets;
+  if (
+    before === undefined ||
+    before.items !== items ||
+    before.keyOf !== keyOf ||
+    before.rowHeight !== rowHeight ||
+    before.perRow !== perRow ||
+    before.measured !== measured
+  ) {
+    offsets = new Float64Array(rows + 1);
+    for (let row = 0; row < rows; row++) {
+      const height = heights.current.get(keyOf(items[row * perRow] as T)) ?? rowHeight;
+      offsets[row + 1] = (offsets[row] as number) + height + (row < rows - 1 ? gap.current : 0);
+    }
+    reckoned.current = { items, keyOf, rowHeight, perRow, measured, offsets };
   }
-  const at = (row: number) => offsets[row] ?? 0;
-  const offsetsRef = useRef(offsets);
-  offsetsRef.current = offsets;
+  const rowTops = offsets as Float64Array;
+  const at = (row: number) => rowTops[row] ?? 0;
+  const offsetsRef = useRef(rowTops);
+  offsetsRef.current = rowTops;
 
-  const head = Math.min(rows, rowAfter(offsets, window.innerHeight + WINDOW_MARGIN));
+  const head = Math.min(rows, rowAfter(rowTops, window.innerHeight + WINDOW_MARGIN));
   const first = Math.min(range.first, rows);
   const end = Math.min(Math.max(range.end, first), rows);
   // The rows drawn, in order: the head, then the window where it does not join the head.
@@ -97,6 +126,7 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     if (wanted.first === from && wanted.end === to) return;
     const next = { first: from, end: to };
     rangeRef.current = next;
+    moved.current = true;
     // Drawn in slices between frames: a row coming near is not needed on this very frame.
     startTransition(() => setRange(next));
   }, []);
@@ -120,8 +150,9 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   }, [place]);
 
   // Measures the drawn rows (from the highest top of a row's items to their lowest bottom), then places the
-  // window again: in the next frame, once for all the draws before it (pages coming in, the window moving), as
-  // reading a box lays the page out.
+  // window again. Reading a box lays the page out: after the window moved, right away, so that the rows it brought
+  // are laid out between frames rather than inside the next one; after any other draw (pages coming in), in the next
+  // frame, once for all the draws before it.
   const measure = useRef(() => {});
   measure.current = () => {
     const element = ref.current;
@@ -155,14 +186,30 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     else place();
   };
   const measuring = useRef(0);
+  const measuringSoon = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
+    if (moved.current && range === rangeRef.current) {
+      moved.current = false;
+      // In a task of its own right after the draw's, so that neither is long enough to hold up a frame.
+      measuringSoon.current ??= setTimeout(() => {
+        measuringSoon.current = undefined;
+        measure.current();
+      }, 0);
+      return;
+    }
     if (measuring.current !== 0) return;
     measuring.current = requestAnimationFrame(() => {
       measuring.current = 0;
       measure.current();
     });
   });
-  useLayoutEffect(() => () => cancelAnimationFrame(measuring.current), []);
+  useLayoutEffect(
+    () => () => {
+      cancelAnimationFrame(measuring.current);
+      clearTimeout(measuringSoon.current);
+    },
+    [],
+  );
 
   const children: ReactNode[] = [];
   const draw = (row: number) => {
