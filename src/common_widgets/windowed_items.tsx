@@ -158,30 +158,41 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     const element = ref.current;
     // A list in a hidden tab has no boxes: its rows would read as no height at all.
     if (element === null || element.getClientRects().length === 0) return;
-    const drawn = [...element.children].filter(
-      (child): child is HTMLElement =>
-        child instanceof HTMLElement && child.dataset.rowsBetween === undefined,
-    );
     let changed = false;
     const rowGap = Number.parseFloat(getComputedStyle(element).rowGap);
     if (Number.isFinite(rowGap) && rowGap !== gap.current) {
       gap.current = rowGap;
       changed = true;
     }
-    drawnRows.forEach((row, position) => {
-      const items = drawn
-        .slice(position * perRow, (position + 1) * perRow)
-        .map((item) => item.getBoundingClientRect());
-      if (items.length === 0) return;
-      // Boxes as laid out, to the fraction of a pixel: whole pixels would add up to a shift over many rows.
-      const top = Math.min(...items.map((box) => box.top));
-      const bottom = Math.max(...items.map((box) => box.bottom));
+    // The drawn items in order, walked in place rather than copied into lists: this runs each time rows come and go.
+    const children = element.children;
+    let child = 0;
+    const nextItem = (): Element | undefined => {
+      while (child < children.length) {
+        const candidate = children[child++] as HTMLElement;
+        if (candidate.dataset.rowsBetween === undefined) return candidate;
+      }
+      return undefined;
+    };
+    for (const row of drawnRows) {
+      let top = Number.POSITIVE_INFINITY;
+      let bottom = Number.NEGATIVE_INFINITY;
+      const count = Math.min(perRow, props.items.length - row * perRow);
+      for (let item = 0; item < count; item++) {
+        const drawn = nextItem();
+        if (drawn === undefined) break;
+        // Boxes as laid out, to the fraction of a pixel: whole pixels would add up to a shift over many rows.
+        const box = drawn.getBoundingClientRect();
+        top = Math.min(top, box.top);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      if (top > bottom) break;
       const key = keyOfRow(row);
       if (heights.current.get(key) !== bottom - top) {
         heights.current.set(key, bottom - top);
         changed = true;
       }
-    });
+    }
     if (changed) setMeasured((count) => count + 1);
     else place();
   };
