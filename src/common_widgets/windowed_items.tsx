@@ -72,8 +72,6 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const rangeRef = useRef(range);
   // Counts the measurements that moved rows: the rows after a measured one are drawn again.
   const [measured, setMeasured] = useState(0);
-  // Set when the window moves, until the draw of the new range is committed.
-  const moved = useRef(false);
 
   const keyOfRow = (row: number) => props.keyOf(props.items[row * perRow] as T);
   // offsets[r]: the top of row r in the list; offsets[rows]: the list's height. Reckoned again only when the items or
@@ -126,7 +124,6 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     if (wanted.first === from && wanted.end === to) return;
     const next = { first: from, end: to };
     rangeRef.current = next;
-    moved.current = true;
     // Drawn in slices between frames: a row coming near is not needed on this very frame.
     startTransition(() => setRange(next));
   }, []);
@@ -150,9 +147,9 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   }, [place]);
 
   // Measures the drawn rows (from the highest top of a row's items to their lowest bottom), then places the
-  // window again. Reading a box lays the page out: after the window moved, right away, so that the rows it brought
-  // are laid out between frames rather than inside the next one; after any other draw (pages coming in), in the next
-  // frame, once for all the draws before it.
+  // window again. Reading a box lays the page out: in a task of its own right after a draw, once for all the draws
+  // before it (pages coming in, the window moving), so that new rows are laid out between frames rather than inside
+  // the next one, and neither task is long enough to hold a frame up.
   const measure = useRef(() => {});
   measure.current = () => {
     const element = ref.current;
@@ -196,31 +193,14 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     if (changed) setMeasured((count) => count + 1);
     else place();
   };
-  const measuring = useRef(0);
-  const measuringSoon = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const measuring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
-    if (moved.current && range === rangeRef.current) {
-      moved.current = false;
-      // In a task of its own right after the draw's, so that neither is long enough to hold up a frame.
-      measuringSoon.current ??= setTimeout(() => {
-        measuringSoon.current = undefined;
-        measure.current();
-      }, 0);
-      return;
-    }
-    if (measuring.current !== 0) return;
-    measuring.current = requestAnimationFrame(() => {
-      measuring.current = 0;
+    measuring.current ??= setTimeout(() => {
+      measuring.current = undefined;
       measure.current();
-    });
+    }, 0);
   });
-  useLayoutEffect(
-    () => () => {
-      cancelAnimationFrame(measuring.current);
-      clearTimeout(measuringSoon.current);
-    },
-    [],
-  );
+  useLayoutEffect(() => () => clearTimeout(measuring.current), []);
 
   const children: ReactNode[] = [];
   const draw = (row: number) => {
