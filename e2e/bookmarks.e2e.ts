@@ -107,11 +107,13 @@ test.describe("the bookmark screen", () => {
     const titleOf = async (index: number) =>
       (await questions(page).nth(index).locator("button").first().locator("span").last().innerText()).trim();
 
+    // The page's last rows: other flows bookmark questions as the father meanwhile, and the newest comes first.
+    const [likedRow, droppedRow] = [9, 8];
     // A like made in the detail shows on the card.
-    const liked = await titleOf(0);
-    const like = questions(page).nth(0).getByTestId("tanya_dokter_card_like");
+    const liked = await titleOf(likedRow);
+    const like = questions(page).nth(likedRow).getByTestId("tanya_dokter_card_like");
     const before = await like.getAttribute("aria-pressed");
-    await questions(page).nth(0).locator("button").first().tap();
+    await questions(page).nth(likedRow).locator("button").first().tap();
     await expect(detail.getByRole("heading", { name: liked })).toBeVisible();
     expect(await devLocation(page)).toContain("from=bookmark");
     await detail.getByTestId("detail_like").tap();
@@ -121,8 +123,8 @@ test.describe("the bookmark screen", () => {
     await expect(like).not.toHaveAttribute("aria-pressed", before ?? "");
 
     // A bookmark taken back in the detail takes the question off the list.
-    const dropped = await titleOf(1);
-    await questions(page).nth(1).locator("button").first().tap();
+    const dropped = await titleOf(droppedRow);
+    await questions(page).nth(droppedRow).locator("button").first().tap();
     await expect(detail.getByRole("heading", { name: dropped })).toBeVisible();
     await detail.getByTestId("detail_bookmark").tap();
     await expect(detail.getByTestId("detail_bookmark")).toHaveAttribute("aria-pressed", "false");
