@@ -111,24 +111,27 @@ test.describe("the forum tab", () => {
   test("a like and a bookmark survive a reload", async ({ page }) => {
     // A parent no other flow likes or bookmarks with: the father's newest bookmark is another flow's first row.
     await openSignedIn(page, "/tanya-dokter/list", DEMO_GROWTH_FATHER);
-    const card = cards(page).nth(7);
-    const header = await card.locator("button").first().innerText();
     await page.waitForLoadState("networkidle");
-    await card.getByTestId("tanya_dokter_card_like").tap();
-    await expect(card.getByTestId("tanya_dokter_card_like")).toHaveAttribute("aria-pressed", "true");
-    await card.getByTestId("tanya_dokter_card_bookmark").tap();
-    await expect(card.getByTestId("tanya_dokter_card_bookmark")).toHaveAttribute("aria-pressed", "true");
+    // The card is held by its title, not its place: another flow's new question moves the rows down.
+    const title = (
+      await cards(page).nth(7).locator("button").first().locator("span").last().innerText()
+    ).trim();
+    const card = cards(page).filter({ hasText: title }).first();
+    const like = card.getByTestId("tanya_dokter_card_like");
+    const bookmark = card.getByTestId("tanya_dokter_card_bookmark");
+    const liked = (await like.getAttribute("aria-pressed")) === "true" ? "false" : "true";
+    const marked = (await bookmark.getAttribute("aria-pressed")) === "true" ? "false" : "true";
+    await like.tap();
+    await expect(like).toHaveAttribute("aria-pressed", liked);
+    await bookmark.tap();
+    await expect(bookmark).toHaveAttribute("aria-pressed", marked);
     await page.reload();
     await page.waitForFunction(() => "brimlowDev" in window);
     await go(page, "/tanya-dokter/list");
-    const again = cards(page).filter({ hasText: header.split("\n").at(-1) ?? header });
-    await expect(again.first()).toBeVisible();
+    await expect(card).toBeVisible();
     await page.waitForLoadState("networkidle");
-    await expect(again.first().getByTestId("tanya_dokter_card_like")).toHaveAttribute("aria-pressed", "true");
-    await expect(again.first().getByTestId("tanya_dokter_card_bookmark")).toHaveAttribute(
-      "aria-pressed",
-      "true",
-    );
+    await expect(like).toHaveAttribute("aria-pressed", liked);
+    await expect(bookmark).toHaveAttribute("aria-pressed", marked);
   });
 
   test("the father's own questions page ten, then five, to their end", async ({ page }) => {
