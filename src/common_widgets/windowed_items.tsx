@@ -42,6 +42,15 @@ function scrollerOf(element: HTMLElement): HTMLElement {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
 }
 
+/** tops[r]: the top of row r in the list, its rows `gap` apart; tops[rows]: the list's height. */
+function rowTopsOf(rows: number, heightOf: (row: number) => number, gap: number): Float64Array {
+  const tops = new Float64Array(rows + 1);
+  for (let row = 0; row < rows; row++) {
+    tops[row + 1] = (tops[row] as number) + heightOf(row) + (row < rows - 1 ? gap : 0);
+  }
+  return tops;
+}
+
 /** The first index whose offset lies past `y` (offsets ascending), at most `offsets.length - 1`. */
 function rowAfter(offsets: ArrayLike<number>, y: number): number {
   let low = 0;
@@ -74,31 +83,30 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const [measured, setMeasured] = useState(0);
 
   const keyOfRow = (row: number) => props.keyOf(props.items[row * perRow] as T);
-  // offsets[r]: the top of row r in the list; offsets[rows]: the list's height. Reckoned again only when the items or
-  // a measurement change, not each time the window moves: a thousand rows each time would be garbage on every frame.
+  // Reckoned again only when the items or a measurement change, not each time the window moves: a thousand rows each
+  // time would be garbage on every frame.
   const reckoned = useRef<Reckoned | undefined>(undefined);
   const { items, keyOf, rowHeight } = props;
   const before = reckoned.current;
-  let offsets = before?.offsets;
-  if (
-    before === undefined ||
-    before.items !== items ||
-    before.keyOf !== keyOf ||
-    before.rowHeight !== rowHeight ||
-    before.perRow !== perRow ||
-    before.measured !== measured
-  ) {
-    offsets = new Float64Array(rows + 1);
-    for (let row = 0; row < rows; row++) {
-      const height = heights.current.get(keyOf(items[row * perRow] as T)) ?? rowHeight;
-      offsets[row + 1] = (offsets[row] as number) + height + (row < rows - 1 ? gap.current : 0);
-    }
-    reckoned.current = { items, keyOf, rowHeight, perRow, measured, offsets };
-  }
-  const rowTops = offsets as Float64Array;
+  const current =
+    before !== undefined &&
+    before.items === items &&
+    before.keyOf === keyOf &&
+    before.rowHeight === rowHeight &&
+    before.perRow === perRow &&
+    before.measured === measured
+      ? before
+      : {
+          items,
+          keyOf,
+          rowHeight,
+          perRow,
+          measured,
+          offsets: rowTopsOf(rows, (row) => heights.current.get(keyOfRow(row)) ?? rowHeight, gap.current),
+        };
+  reckoned.current = current;
+  const rowTops = current.offsets;
   const at = (row: number) => rowTops[row] ?? 0;
-  const offsetsRef = useRef(rowTops);
-  offsetsRef.current = rowTops;
 
   const head = Math.min(rows, rowAfter(rowTops, window.innerHeight + WINDOW_MARGIN));
   const first = Math.min(range.first, rows);
@@ -112,12 +120,12 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const place = useCallback(() => {
     const element = ref.current;
     const around = scroller.current;
-    if (element === null || around === null) return;
+    const all = reckoned.current?.offsets;
+    if (element === null || around === null || all === undefined) return;
     const page = around === document.scrollingElement;
     // The list's top from the top of what shows (the window's, when the page itself scrolls).
     const top = element.getBoundingClientRect().top - (page ? 0 : around.getBoundingClientRect().top);
     const visibleHeight = page ? window.innerHeight : around.clientHeight;
-    const all = offsetsRef.current;
     const from = Math.max(0, rowAfter(all, -top - WINDOW_MARGIN) - 1);
     const to = Math.max(from, Math.min(all.length - 1, rowAfter(all, -top + visibleHeight + WINDOW_MARGIN)));
     const wanted = rangeRef.current;
