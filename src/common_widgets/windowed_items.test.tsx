@@ -46,6 +46,34 @@ function List(props: { readonly initial: readonly string[]; readonly perRow?: nu
   );
 }
 
+let appendInPlace: (more: readonly string[]) => void = () => {};
+
+/** A list the caller appends to in place, its rows as high as the guess, as the album's are. */
+function ListInPlace(props: { readonly initial: string[] }) {
+  const [items] = useState(props.initial);
+  const [, setVersion] = useState(0);
+  appendInPlace = (more) => {
+    items.push(...more);
+    setVersion((version) => version + 1);
+  };
+  return (
+    <div data-testid="scroller" style={{ height: SCROLLER_HEIGHT, overflowY: "auto" }}>
+      <WindowedItems
+        items={items}
+        keyOf={keyOf}
+        rowHeight={60}
+        className="column"
+        renderItem={(label) => (
+          <div data-testid="row" style={{ height: 60 }}>
+            {label}
+          </div>
+        )}
+      />
+      <style>{`.column { display: flex; flex-direction: column; gap: ${GAP}px }`}</style>
+    </div>
+  );
+}
+
 async function renderList(count: number, perRow?: number) {
   drawn.length = 0;
   const app = await renderApp(<List initial={labels(0, count)} perRow={perRow} />);
@@ -135,6 +163,24 @@ describe("WindowedItems", () => {
     await act(async () => append(labels(600, 3)));
     await untilBrowser(() => expect(rowNamed("row 602")).toBeDefined());
     expect([...new Set(drawn)].sort()).toEqual(labels(600, 3).sort());
+  });
+});
+
+describe("WindowedItems appended in place", () => {
+  it("makes room for rows added to the same list, and draws them at its end", async () => {
+    const app = await renderApp(<ListInPlace initial={labels(0, 200)} />);
+    const scroller = app.container.querySelector<HTMLElement>('[data-testid="scroller"]');
+    if (scroller === null) throw new Error("no scroller");
+    const labelsDrawn = () =>
+      [...app.container.querySelectorAll('[data-testid="row"]')].map((row) => row.textContent);
+    await untilBrowser(() => expect(labelsDrawn()).toContain("row 0"));
+    await scrollOn(scroller, 600, () => atEnd(scroller) && labelsDrawn().includes("row 199"));
+    await untilBrowser(() => expect(scroller.scrollHeight).toBe(200 * 60 + 199 * GAP));
+
+    await act(async () => appendInPlace(labels(200, 3)));
+    await untilBrowser(() => expect(scroller.scrollHeight).toBe(203 * 60 + 202 * GAP));
+    await scrollOn(scroller, 600, () => atEnd(scroller) && labelsDrawn().includes("row 202"));
+    expect(labelsDrawn()).toContain("row 202");
   });
 });
 

@@ -1,4 +1,5 @@
 import { memo, type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useScreenSize } from "../constants/extensions";
 import styles from "./windowed_items.module.css";
 
 /** How far beyond each edge of the screen rows are kept drawn, in pixels: some ten frames of a quick flick. */
@@ -19,6 +20,8 @@ export interface WindowedItemsProps<T> {
 /** The row tops last reckoned, with what they were reckoned from. */
 interface Reckoned {
   readonly items: readonly unknown[];
+  /** A list appended in place is the same array with more items. */
+  readonly length: number;
   readonly keyOf: (item: never) => string;
   readonly rowHeight: number;
   readonly perRow: number;
@@ -91,6 +94,7 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const current =
     before !== undefined &&
     before.items === items &&
+    before.length === items.length &&
     before.keyOf === keyOf &&
     before.rowHeight === rowHeight &&
     before.perRow === perRow &&
@@ -98,6 +102,7 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
       ? before
       : {
           items,
+          length: items.length,
           keyOf,
           rowHeight,
           perRow,
@@ -108,7 +113,9 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const rowTops = current.offsets;
   const at = (row: number) => rowTops[row] ?? 0;
 
-  const head = Math.min(rows, rowAfter(rowTops, window.innerHeight + WINDOW_MARGIN));
+  // The kept screen size: reading the window's while drawing would lay out the page changed since the last frame.
+  const { screenHeight } = useScreenSize();
+  const head = Math.min(rows, rowAfter(rowTops, screenHeight + WINDOW_MARGIN));
   const first = Math.min(range.first, rows);
   const end = Math.min(Math.max(range.end, first), rows);
   // The rows drawn, in order: the head, then the window where it does not join the head.
@@ -193,9 +200,11 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
       }
       if (top > bottom) break;
       const key = keyOfRow(row);
-      if (heights.current.get(key) !== bottom - top) {
+      const kept = heights.current.get(key);
+      if (kept !== bottom - top) {
         heights.current.set(key, bottom - top);
-        changed = true;
+        // A row as high as it was reckoned moves nothing: no second draw for it.
+        if ((kept ?? rowHeight) !== bottom - top) changed = true;
       }
     }
     if (changed) setMeasured((count) => count + 1);
