@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   deferredPictureCache,
+  forgetShownImage,
   imageSource,
   isLoadableImageUrl,
+  noteImageShown,
   type PictureCache,
   reportBrokenPicture,
   setPictureCache,
@@ -102,5 +104,20 @@ describe("shownImageSource", () => {
     expect(shownImageSource("https://cdn.example.org/b.jpg")).toBeUndefined();
     expect(shownImageSource("/assets/images/cover.svg")).toBeUndefined();
     expect(shownImageSource("javascript:alert(1)")).toBeUndefined();
+  });
+
+  it("knows the app's own files and blob addresses once they have shown, until one fails", () => {
+    expect(shownImageSource("/assets/images/shown.svg")).toBeUndefined();
+    noteImageShown(" /assets/images/shown.svg ");
+    noteImageShown("blob:https://app.example.org/6f1c");
+    noteImageShown("javascript:alert(1)");
+    noteImageShown("https://cdn.example.org/a.jpg");
+    expect(shownImageSource("/assets/images/shown.svg")).toBe("/assets/images/shown.svg");
+    expect(shownImageSource("blob:https://app.example.org/6f1c")).toBe("blob:https://app.example.org/6f1c");
+    expect(shownImageSource("javascript:alert(1)")).toBeUndefined();
+    // A network picture is known only from the cache.
+    expect(shownImageSource("https://cdn.example.org/a.jpg")).toBeUndefined();
+    forgetShownImage("/assets/images/shown.svg");
+    expect(shownImageSource("/assets/images/shown.svg")).toBeUndefined();
   });
 });

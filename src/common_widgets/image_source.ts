@@ -88,13 +88,37 @@ export async function imageSource(url: string): Promise<string> {
   }
 }
 
+// The app's own files and blob addresses an image view has shown in this run, the latest last: the browser keeps
+// them, so they show again at once, as the network pictures the cache still holds do.
+const shownFiles = new Set<string>();
+const SHOWN_FILES = 200;
+
+/** Tells that the picture of `url` showed; one of the app's own files then shows again without a placeholder. */
+export function noteImageShown(url: string): void {
+  const text = url.trim();
+  if (!isLoadableImageUrl(text) || isNetworkPicture(text)) return;
+  shownFiles.delete(text);
+  shownFiles.add(text);
+  if (shownFiles.size > SHOWN_FILES) {
+    const oldest = shownFiles.values().next().value;
+    if (oldest !== undefined) shownFiles.delete(oldest);
+  }
+}
+
+/** Forgets that the picture of `url` showed (it failed to since). */
+export function forgetShownImage(url: string): void {
+  shownFiles.delete(url.trim());
+}
+
 /**
- * For a network picture whose copy the cache has handed out and still shows, the address `imageSource` would give,
- * known at once; otherwise undefined (wait for `imageSource`).
+ * For a picture already shown (a network picture whose copy the cache has handed out and still shows, or one of the
+ * app's own files shown in this run), the address `imageSource` would give, known at once; otherwise undefined
+ * (wait for `imageSource`).
  */
 export function shownImageSource(url: string): string | undefined {
   const text = url.trim();
-  if (!isLoadableImageUrl(text) || !isNetworkPicture(text)) return undefined;
+  if (!isLoadableImageUrl(text)) return undefined;
+  if (!isNetworkPicture(text)) return shownFiles.has(text) ? text : undefined;
   try {
     return currentPictureCache().shown?.(text);
   } catch {

@@ -60,7 +60,7 @@ describe("NetworkImage", () => {
     const { container } = await renderApp(
       <div data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
         <div style={{ height: 2000 }} />
-        <NetworkImage url={PICTURE} width={50} height={50} testId="far" />
+        <NetworkImage url={`${PICTURE}?far`} width={50} height={50} testId="far" />
       </div>,
     );
     const far = box(container, "far");
@@ -74,9 +74,9 @@ describe("NetworkImage", () => {
     const { container } = await renderApp(
       <div data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
         <div style={{ height: 2000 }} />
-        <NetworkImage url={PICTURE} width={50} height={50} testId="second" />
+        <NetworkImage url={`${PICTURE}?second`} width={50} height={50} testId="second" />
         <div style={{ height: 2000 }} />
-        <NetworkImage url={PICTURE} width={50} height={50} testId="third" />
+        <NetworkImage url={`${PICTURE}?third`} width={50} height={50} testId="third" />
       </div>,
     );
     box(container, "scroller").scrollTop = 2000;
@@ -84,6 +84,18 @@ describe("NetworkImage", () => {
     expect(box(container, "third").dataset.state).toBe("waiting");
     box(container, "scroller").scrollTop = 4000;
     await untilBrowser(() => expect(box(container, "third").dataset.state).toBe("loaded"));
+  });
+
+  it("draws one of the app's own pictures at once once it has shown, as a list's next row does", async () => {
+    const url = `${PICTURE}?again`;
+    const first = await renderApp(<NetworkImage url={url} width={50} height={50} testId="first" />);
+    await untilBrowser(() => expect(box(first.container, "first").dataset.state).toBe("loaded"));
+    first.unmount();
+    const { container } = await renderApp(<NetworkImage url={url} width={50} height={50} testId="next" />);
+    const next = box(container, "next");
+    expect(next.dataset.state).toBe("loaded");
+    expect(next.querySelector('[data-testid="loading_widget"]')).toBeNull();
+    expect(next.querySelector("img")?.getAttribute("src")).toBe(url);
   });
 
   it("starts over when the owner gives a new address", async () => {

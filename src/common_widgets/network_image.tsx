@@ -1,5 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
-import { imageSource, reportBrokenPicture, shownImageSource } from "./image_source";
+import {
+  forgetShownImage,
+  imageSource,
+  noteImageShown,
+  reportBrokenPicture,
+  shownImageSource,
+} from "./image_source";
 import { LoadingWidget } from "./loading_widget";
 import styles from "./network_image.module.css";
 
@@ -94,6 +100,7 @@ function NetworkImageBox(props: NetworkImageProps) {
 
   const onImageError = () => {
     if (retried.current || source === undefined || source === url.trim()) {
+      forgetShownImage(url);
       setPhase("failed");
       return;
     }
@@ -173,7 +180,10 @@ function NetworkImageBox(props: NetworkImageProps) {
               loading={eager ? "eager" : "lazy"}
               decoding="async"
               draggable={false}
-              onLoad={() => setPhase("loaded")}
+              onLoad={() => {
+                noteImageShown(url);
+                setPhase("loaded");
+              }}
               onError={onImageError}
             />
           )}
