@@ -8,21 +8,30 @@ const states = (root: ParentNode) =>
   );
 
 describe("CircularProgressIndicator", () => {
-  it("spins while in sight and holds still while scrolled out of sight", async () => {
+  it("spins while in sight and holds still while scrolled out of sight, each spinner on its own", async () => {
     const { container } = await renderApp(
       <div data-testid="scroller" style={{ height: 100, overflowY: "auto" }}>
-        <CircularProgressIndicator size={36} strokeWidth={4} color="#2196f3" />
+        <div data-testid="top">
+          <CircularProgressIndicator size={36} strokeWidth={4} color="#2196f3" />
+        </div>
         <div style={{ height: 1000 }} />
+        <div data-testid="bottom">
+          <CircularProgressIndicator size={36} strokeWidth={4} color="#2196f3" />
+        </div>
       </div>,
     );
-    const scroller = container.querySelector<HTMLElement>('[data-testid="scroller"]');
-    if (scroller === null) throw new Error("no scroller");
-    await expect.poll(() => states(container)).toEqual(["running", "running"]);
+    const part = (testId: string) => {
+      const element = container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+      if (element === null) throw new Error(`no ${testId}`);
+      return element;
+    };
+    const both = () => [...states(part("top")), ...states(part("bottom"))];
+    await expect.poll(both).toEqual(["running", "running", "paused", "paused"]);
 
-    scroller.scrollTop = 500;
-    await expect.poll(() => states(container)).toEqual(["paused", "paused"]);
+    part("scroller").scrollTop = 1_000;
+    await expect.poll(both).toEqual(["paused", "paused", "running", "running"]);
 
-    scroller.scrollTop = 0;
-    await expect.poll(() => states(container)).toEqual(["running", "running"]);
+    part("scroller").scrollTop = 0;
+    await expect.poll(both).toEqual(["running", "running", "paused", "paused"]);
   });
 });

@@ -17,6 +17,19 @@ function cssColor(color: number | string): string {
   return typeof color === "number" ? argb(color) : color;
 }
 
+// One observer for every spinner: a grid of pictures still loading holds a spinner in each cell.
+let spinners: IntersectionObserver | undefined;
+
+/** Marks the spinner `data-offscreen` while it is out of sight, until the returned function is called. */
+function watchSight(element: Element): () => void {
+  spinners ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) entry.target.toggleAttribute("data-offscreen", !entry.isIntersecting);
+  });
+  const observer = spinners;
+  observer.observe(element);
+  return () => observer.unobserve(element);
+}
+
 /** The spinning arc of every loading state of the kit (indeterminate, so it never reports progress). */
 export function CircularProgressIndicator(props: CircularProgressIndicatorProps) {
   const ref = useRef<SVGSVGElement>(null);
@@ -25,12 +38,7 @@ export function CircularProgressIndicator(props: CircularProgressIndicatorProps)
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries.at(-1);
-      if (entry) element.toggleAttribute("data-offscreen", !entry.isIntersecting);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchSight(element);
   }, []);
   // The ring is drawn inside the box, so the stroke never spills over the given size.
   const radius = (props.size - props.strokeWidth) / 2;
