@@ -107,17 +107,17 @@ describe("shownImageSource", () => {
   });
 
   it("knows the app's own files and blob addresses once they have shown, until one fails", () => {
-    expect(shownImageSource("/assets/images/shown.svg")).toBeUndefined();
-    noteImageShown(" /assets/images/shown.svg ");
+    expect(shownImageSource("/assets/images/cover.svg")).toBeUndefined();
+    noteImageShown(" /assets/images/cover.svg ");
     noteImageShown("blob:https://app.example.org/6f1c");
     noteImageShown("javascript:alert(1)");
     noteImageShown("https://cdn.example.org/a.jpg");
-    expect(shownImageSource("/assets/images/shown.svg")).toBe("/assets/images/shown.svg");
+    expect(shownImageSource("/assets/images/cover.svg")).toBe("/assets/images/cover.svg");
     expect(shownImageSource("blob:https://app.example.org/6f1c")).toBe("blob:https://app.example.org/6f1c");
     expect(shownImageSource("javascript:alert(1)")).toBeUndefined();
     // A network picture is known only from the cache.
     expect(shownImageSource("https://cdn.example.org/a.jpg")).toBeUndefined();
-    forgetShownImage("/assets/images/shown.svg");
-    expect(shownImageSource("/assets/images/shown.svg")).toBeUndefined();
+    forgetShownImage("/assets/images/cover.svg");
+    expect(shownImageSource("/assets/images/cover.svg")).toBeUndefined();
   });
 });
