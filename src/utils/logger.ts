@@ -17,14 +17,26 @@ export interface LogSink {
 
 export const silentSink: LogSink = { write() {} };
 
+// Plain lines written in one go (a request's block of the traffic log) reach the console as one message: each console
+// call costs the attached developer tools a message and a stack trace of its own, some twenty for every request.
+const waitingLines: string[] = [];
+
+function writeWaitingLines(): void {
+  if (waitingLines.length === 0) return;
+  console.debug(waitingLines.join("\n"));
+  waitingLines.length = 0;
+}
+
 export const consoleSink: LogSink = {
   write(record) {
-    const prefix = record.name ? `[${record.name}] ` : "";
+    const line = `${record.name ? `[${record.name}] ` : ""}${record.message}`;
     if (record.error !== undefined) {
-      console.debug(`${prefix}${record.message}`, record.error, record.stack ?? "");
-    } else {
-      console.debug(`${prefix}${record.message}`);
+      writeWaitingLines();
+      console.debug(line, record.error, record.stack ?? "");
+      return;
     }
+    if (waitingLines.length === 0) queueMicrotask(writeWaitingLines);
+    waitingLines.push(line);
   },
 };
 
