@@ -48,6 +48,12 @@ export interface OffScreenRunsProps<T> {
    * are not drawn again.
    */
   readonly renderItem: (item: T, near: boolean, index: number) => ReactNode;
+  /**
+   * How many items the list holds once all its pages are in, when known: a list that will reach `WINDOW_FROM` holds
+   * only its rows near the screen from its first page on, rather than trading every row drawn for the window in one
+   * go midway through a scroll.
+   */
+  readonly totalLength?: number;
 }
 
 /**
@@ -62,7 +68,7 @@ export const WINDOW_FROM = 120;
  * the list reaches `WINDOW_FROM` items; from then on only the rows near the screen do.
  */
 export function OffScreenRuns<T>(props: OffScreenRunsProps<T>) {
-  if (props.items.length >= WINDOW_FROM) {
+  if (Math.max(props.items.length, props.totalLength ?? 0) >= WINDOW_FROM) {
     return (
       <WindowedItems
         items={props.items}

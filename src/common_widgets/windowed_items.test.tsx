@@ -195,4 +195,24 @@ describe("OffScreenRuns of a long list", () => {
     await untilBrowser(() => expect(app.container.querySelector('[data-testid="row"]')).not.toBeNull());
     expect(app.container.querySelectorAll('[data-testid="row"]').length).toBeLessThan(WINDOW_FROM / 2);
   });
+
+  it.each([
+    ["a first page of a list that will be long", 1_000, true],
+    ["a short list, whole", 40, false],
+  ])("windows %s", async (_case, totalLength, windowed) => {
+    const app = await renderApp(
+      <div style={{ height: SCROLLER_HEIGHT, overflowY: "auto" }}>
+        <OffScreenRuns
+          items={labels(0, 40)}
+          keyOf={keyOf}
+          itemHeight={60}
+          totalLength={totalLength}
+          renderItem={row}
+        />
+      </div>,
+    );
+    await untilBrowser(() => expect(app.container.querySelector('[data-testid="row"]')).not.toBeNull());
+    expect(app.container.querySelector("[data-list-length]") !== null).toBe(windowed);
+    expect(app.container.querySelectorAll('[data-testid="row"]').length < 40).toBe(windowed);
+  });
 });

@@ -171,12 +171,19 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
               data-testid="album_grid"
               onScroll={(event) => onListScroll(event.currentTarget)}
             >
-              <AlbumGrid list={list} version={list.length} width={width} onOpen={openDetail} />
+              <AlbumGrid
+                list={list}
+                version={list.length}
+                total={state.maxData}
+                width={width}
+                onOpen={openDetail}
+              />
             </div>,
             <AlbumTimeline
               key="timeline"
               list={list}
               version={list.length}
+              total={state.maxData}
               type={timelineType}
               width={width}
               onScroll={onListScroll}
@@ -232,6 +239,8 @@ const GridCell = memo(function GridCell(props: {
 const AlbumGrid = memo(function AlbumGrid(props: {
   readonly list: readonly Memory[];
   readonly version: number;
+  /** The album's length once every page is in. */
+  readonly total: number;
   readonly width: number;
   readonly onOpen: (memory: Memory) => void;
 }) {
@@ -247,6 +256,7 @@ const AlbumGrid = memo(function AlbumGrid(props: {
       runLength={GRID_RUN_LENGTH}
       itemHeight={props.width / 9}
       itemsPerRow={GRID_COLUMNS}
+      totalLength={props.total}
       runClassName={styles.grid}
       waitsForScreen
       renderItem={cell}

@@ -13,6 +13,8 @@ export interface AlbumTimelineProps {
   readonly list: readonly Memory[];
   /** Changes whenever the list (appended in place) changes. */
   readonly version: number;
+  /** The album's length once every page is in. */
+  readonly total: number;
   readonly type: TimelineItemType;
   readonly width: number;
   readonly onScroll: (element: HTMLElement) => void;
@@ -53,6 +55,7 @@ export const AlbumTimeline = memo(function AlbumTimeline(props: AlbumTimelinePro
         keyOf={keyOf}
         runLength={RUN_LENGTH}
         itemHeight={width + TEXT_HEIGHT_GUESS}
+        totalLength={props.total}
         waitsForScreen
         onlyNear
         renderItem={card}
