@@ -23,10 +23,12 @@ const row = (label: string, near: boolean) => {
 };
 
 let append: (more: readonly string[]) => void = () => {};
+let replace: (next: readonly string[]) => void = () => {};
 
 function List(props: { readonly initial: readonly string[]; readonly perRow?: number }) {
   const [items, setItems] = useState(props.initial);
   append = (more) => setItems((current) => [...current, ...more]);
+  replace = setItems;
   const grid = props.perRow !== undefined;
   return (
     <div data-testid="scroller" style={{ height: SCROLLER_HEIGHT, overflowY: "auto" }}>
@@ -163,6 +165,32 @@ describe("WindowedItems", () => {
     await act(async () => append(labels(600, 3)));
     await untilBrowser(() => expect(rowNamed("row 602")).toBeDefined());
     expect([...new Set(drawn)].sort()).toEqual(labels(600, 3).sort());
+  });
+});
+
+describe("WindowedItems given another list", () => {
+  it("draws the new list's items in its order, each as high as its own, however long the old list was", async () => {
+    const { scroller, rows, rowNamed, topIn } = await renderList(300);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 600, () => scroller.scrollTop > 3_000);
+    // Another sort of as many items: the same keys in reverse, then other keys altogether.
+    const reversed = labels(0, 300).reverse();
+    await act(async () => replace(reversed));
+    scroller.scrollTop = 0;
+    await untilBrowser(() => expect(rows()[0]?.textContent).toBe("row 299"));
+    await untilBrowser(() => expect(topIn("row 298")).toBe(100 + heightOf("row 299") + GAP));
+
+    const others = labels(1_000, 300);
+    await act(async () => replace(others));
+    await untilBrowser(() => expect(rows()[0]?.textContent).toBe("row 1000"));
+    expect(rows().map((element) => element.textContent)).not.toContain("row 299");
+    expect(topIn("row 1001")).toBe(100 + heightOf("row 1000") + GAP);
+    await scrollOn(scroller, 600, () => atEnd(scroller) && rowNamed("row 1299") !== undefined);
+    await untilBrowser(() =>
+      expect(scroller.scrollHeight).toBe(
+        100 + labels(1_000, 300).reduce((sum, label) => sum + heightOf(label), 0) + 299 * GAP,
+      ),
+    );
   });
 });
 

@@ -30,6 +30,14 @@ interface Reckoned {
   readonly offsets: Float64Array;
 }
 
+/** The key of each row's first item, for one list. */
+interface RowKeys {
+  readonly items: readonly unknown[];
+  readonly keyOf: (item: never) => string;
+  readonly perRow: number;
+  readonly keys: readonly string[];
+}
+
 /** Rows drawn: from `first` up to, not including, `end`. */
 interface Range {
   readonly first: number;
@@ -45,9 +53,18 @@ function scrollerOf(element: HTMLElement): HTMLElement {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.body;
 }
 
-/** tops[r]: the top of row r in the list, its rows `gap` apart; tops[rows]: the list's height. */
-function rowTopsOf(rows: number, heightOf: (row: number) => number, gap: number): Float64Array {
-  const tops = new Float64Array(rows + 1);
+/**
+ * tops[r]: the top of row r in the list, its rows `gap` apart; tops[rows]: the list's height. Written into `kept` when
+ * it has the room, so that reckoning again on each measurement makes no garbage.
+ */
+function rowTopsOf(
+  rows: number,
+  heightOf: (row: number) => number,
+  gap: number,
+  kept: Float64Array | undefined,
+): Float64Array {
+  const tops = kept?.length === rows + 1 ? kept : new Float64Array(rows + 1);
+  tops[0] = 0;
   for (let row = 0; row < rows; row++) {
     tops[row + 1] = (tops[row] as number) + heightOf(row) + (row < rows - 1 ? gap : 0);
   }
@@ -77,7 +94,8 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const rows = Math.ceil(props.items.length / perRow);
   const ref = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const heights = useRef(new Map<string, number>());
+  // Made once (a `useRef(new Map())` would make a map on every draw).
+  const [heights] = useState(() => new Map<string, number>());
   const gap = useRef(0);
   const [range, setRange] = useState<Range>({ first: 0, end: 0 });
   // The range last asked for, which a scroll compares with before asking again.
@@ -85,11 +103,28 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   // Counts the measurements that moved rows: the rows after a measured one are drawn again.
   const [measured, setMeasured] = useState(0);
 
-  const keyOfRow = (row: number) => props.keyOf(props.items[row * perRow] as T);
+  const { items, keyOf, rowHeight } = props;
+  // The key of each row's first item, kept while the list stays (one appended in place has a new length): reckoning
+  // the tops again on a measurement would otherwise ask for a thousand.
+  const rowKeys = useRef<RowKeys | undefined>(undefined);
+  let keys = rowKeys.current;
+  if (
+    keys === undefined ||
+    keys.items !== items ||
+    keys.keys.length !== rows ||
+    keys.keyOf !== keyOf ||
+    keys.perRow !== perRow
+  ) {
+    const list: string[] = [];
+    for (let row = 0; row < rows; row++) list.push(keyOf(items[row * perRow] as T));
+    keys = { items, keyOf, perRow, keys: list };
+    rowKeys.current = keys;
+  }
+  const rowKeyList = keys.keys;
+  const keyOfRow = (row: number) => rowKeyList[row] as string;
   // Reckoned again only when the items or a measurement change, not each time the window moves: a thousand rows each
   // time would be garbage on every frame.
   const reckoned = useRef<Reckoned | undefined>(undefined);
-  const { items, keyOf, rowHeight } = props;
   const before = reckoned.current;
   const current =
     before !== undefined &&
@@ -107,7 +142,12 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
           rowHeight,
           perRow,
           measured,
-          offsets: rowTopsOf(rows, (row) => heights.current.get(keyOfRow(row)) ?? rowHeight, gap.current),
+          offsets: rowTopsOf(
+            rows,
+            (row) => heights.get(keyOfRow(row)) ?? rowHeight,
+            gap.current,
+            before?.offsets,
+          ),
         };
   reckoned.current = current;
   const rowTops = current.offsets;
@@ -200,9 +240,9 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
       }
       if (top > bottom) break;
       const key = keyOfRow(row);
-      const kept = heights.current.get(key);
+      const kept = heights.get(key);
       if (kept !== bottom - top) {
-        heights.current.set(key, bottom - top);
+        heights.set(key, bottom - top);
         // A row as high as it was reckoned moves nothing: no second draw for it.
         if ((kept ?? rowHeight) !== bottom - top) changed = true;
       }
@@ -219,18 +259,34 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   });
   useLayoutEffect(() => () => clearTimeout(measuring.current), []);
 
+  // The element of each drawn item, handed back unchanged while its item, place and drawing stay: React passes over
+  // an element it has seen without comparing its props, and a move of the window makes no garbage for the rows kept.
+  const [drawnItems] = useState(() => new Map<string, DrawnItem>());
+  const draws = useRef(0);
+  const generation = ++draws.current;
+  const renderItem = props.renderItem as ItemProps["renderItem"];
   const children: ReactNode[] = [];
   const draw = (row: number) => {
     for (let index = row * perRow; index < Math.min((row + 1) * perRow, props.items.length); index++) {
       const item = props.items[index] as T;
-      children.push(
-        <Item
-          key={props.keyOf(item)}
-          item={item}
-          index={index}
-          renderItem={props.renderItem as ItemProps["renderItem"]}
-        />,
-      );
+      const key = props.keyOf(item);
+      let drawn = drawnItems.get(key);
+      if (
+        drawn === undefined ||
+        drawn.item !== item ||
+        drawn.index !== index ||
+        drawn.renderItem !== renderItem
+      ) {
+        drawn = {
+          item,
+          index,
+          renderItem,
+          element: <Item key={key} item={item} index={index} renderItem={renderItem} />,
+          generation,
+        };
+        drawnItems.set(key, drawn);
+      } else drawn.generation = generation;
+      children.push(drawn.element);
     }
   };
   for (const row of drawnRows) {
@@ -250,6 +306,9 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     }
     draw(row);
   }
+  drawnItems.forEach((drawn, key) => {
+    if (drawn.generation !== generation) drawnItems.delete(key);
+  });
   const last = drawnRows.at(-1);
   const below = last === undefined || last + 1 >= rows ? 0 : at(rows) - at(last + 1) + gap.current;
   return (
@@ -265,6 +324,15 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   );
 }
 
+interface DrawnItem {
+  readonly item: unknown;
+  readonly index: number;
+  readonly renderItem: ItemProps["renderItem"];
+  readonly element: ReactNode;
+  /** The draw that last showed it: items no draw shows are let go. */
+  generation: number;
+}
+
 interface ItemProps {
   readonly item: unknown;
   readonly index: number;
@@ -272,6 +340,10 @@ interface ItemProps {
 }
 
 // Drawn again only when its item, place or drawing changes, not each time the window moves.
-const Item = memo(function Item(props: ItemProps) {
-  return props.renderItem(props.item, true, props.index);
-});
+const Item = memo(
+  function Item(props: ItemProps) {
+    return props.renderItem(props.item, true, props.index);
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && before.renderItem === after.renderItem,
+);
