@@ -5,9 +5,11 @@ describe("consoleSink", () => {
   afterEach(() => {
     setLogSink(silentSink);
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
-  it("writes the lines of one go as one console message, in order, and a failure with its error", async () => {
+  it("writes the waiting lines as one console message once idle, in order, and a failure at once", () => {
+    vi.useFakeTimers();
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     setLogSink(consoleSink);
     devLog("*** Request ***", { name: "NETWORK" });
@@ -15,16 +17,22 @@ describe("consoleSink", () => {
     devLog("");
     const failure = new Error("offline");
     logError(failure, "album");
-    devLog("after", { name: "NETWORK" });
-    await Promise.resolve();
     expect(debug.mock.calls).toEqual([
       ["[NETWORK] *** Request ***\n[NETWORK] uri: /api/v1/memory\n"],
       ["[ERROR] album: Error: offline", failure, failure.stack],
-      ["[NETWORK] after"],
+    ]);
+    devLog("after", { name: "NETWORK" });
+    devLog("and more", { name: "NETWORK" });
+    expect(debug).toHaveBeenCalledTimes(2);
+    vi.runAllTimers();
+    expect(debug.mock.calls).toEqual([
+      ["[NETWORK] *** Request ***\n[NETWORK] uri: /api/v1/memory\n"],
+      ["[ERROR] album: Error: offline", failure, failure.stack],
+      ["[NETWORK] after\n[NETWORK] and more"],
     ]);
 
     devLog("next go");
-    await Promise.resolve();
+    vi.runAllTimers();
     expect(debug.mock.calls.at(-1)).toEqual(["next go"]);
     expect(debug).toHaveBeenCalledTimes(4);
   });

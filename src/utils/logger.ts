@@ -1,4 +1,5 @@
 import { errorText } from "./errors";
+import { whenIdle } from "./when_idle";
 /**
  * The two log channels of the app: the developer log (entries with an optional name such as "NETWORK" or "ERROR")
  * and the debug log (plain lines). Both write only in development builds; tests read them from a memory sink.
@@ -17,8 +18,10 @@ export interface LogSink {
 
 export const silentSink: LogSink = { write() {} };
 
-// Plain lines written in one go (a request's block of the traffic log) reach the console as one message: each console
-// call costs the attached developer tools a message and a stack trace of its own, some twenty for every request.
+// Plain lines reach the console together, as one message, once the page is idle (within half a second): each
+// console call costs the attached developer tools a message and a stack trace of its own, some twenty for every
+// request, and a list paging on while it scrolls would pay them inside its frames. A failure is written at once,
+// after the lines before it.
 const waitingLines: string[] = [];
 
 function writeWaitingLines(): void {
@@ -35,7 +38,7 @@ export const consoleSink: LogSink = {
       console.debug(line, record.error, record.stack ?? "");
       return;
     }
-    if (waitingLines.length === 0) queueMicrotask(writeWaitingLines);
+    if (waitingLines.length === 0) whenIdle(writeWaitingLines);
     waitingLines.push(line);
   },
 };
