@@ -19,12 +19,9 @@ export interface WindowedItemsProps<T> {
 
 /** The row tops last reckoned, with what they were reckoned from. */
 interface Reckoned {
-  readonly items: readonly unknown[];
-  /** A list appended in place is the same array with more items. */
-  readonly length: number;
-  readonly keyOf: (item: never) => string;
+  /** The rows' keys, made anew whenever the list or its rows change. */
+  readonly rowKeys: RowKeys;
   readonly rowHeight: number;
-  readonly perRow: number;
   /** The count of measurements that moved rows (heights and gap live in refs). */
   readonly measured: number;
   readonly offsets: Float64Array;
@@ -104,7 +101,7 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const [measured, setMeasured] = useState(0);
 
   const { items, keyOf, rowHeight } = props;
-  // The key of each row's first item, kept while the list stays (one appended in place has a new length): reckoning
+  // The key of each row's first item, kept while the list stays (one appended in place has more rows): reckoning
   // the tops again on a measurement would otherwise ask for a thousand.
   const rowKeys = useRef<RowKeys | undefined>(undefined);
   let keys = rowKeys.current;
@@ -128,19 +125,13 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   const before = reckoned.current;
   const current =
     before !== undefined &&
-    before.items === items &&
-    before.length === items.length &&
-    before.keyOf === keyOf &&
+    before.rowKeys === keys &&
     before.rowHeight === rowHeight &&
-    before.perRow === perRow &&
     before.measured === measured
       ? before
       : {
-          items,
-          length: items.length,
-          keyOf,
+          rowKeys: keys,
           rowHeight,
-          perRow,
           measured,
           offsets: rowTopsOf(
             rows,
@@ -340,10 +331,6 @@ interface ItemProps {
 }
 
 // Drawn again only when its item, place or drawing changes, not each time the window moves.
-const Item = memo(
-  function Item(props: ItemProps) {
-    return props.renderItem(props.item, true, props.index);
-  },
-  (before, after) =>
-    before.item === after.item && before.index === after.index && before.renderItem === after.renderItem,
-);
+const Item = memo(function Item(props: ItemProps) {
+  return props.renderItem(props.item, true, props.index);
+});
