@@ -168,6 +168,31 @@ describe("WindowedItems", () => {
   });
 });
 
+describe("WindowedItems whose drawn row changes height", () => {
+  it("measures that row again, and keeps room for its new height once it is let go", async () => {
+    const { scroller, rowNamed, topIn } = await renderList(300);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 300, () => rowNamed("row 40") !== undefined);
+    await untilBrowser(() => expect(rowNamed("row 40")).toBeDefined());
+    for (let i = 0; i < 3; i++) await frame();
+    // Its content grows after it was measured, as a card does when its picture comes in.
+    const grown = rowNamed("row 40");
+    if (grown === undefined) throw new Error("row 40 not drawn");
+    grown.style.height = `${heightOf("row 40") + 40}px`;
+    for (let i = 0; i < 3; i++) await frame();
+
+    await scrollOn(
+      scroller,
+      300,
+      () => rowNamed("row 40") === undefined && rowNamed("row 120") !== undefined,
+    );
+    await untilBrowser(() => expect(rowNamed("row 120")).toBeDefined());
+    expect(topIn("row 120")).toBeCloseTo(100 + listHeight(120) + 40 + GAP - scroller.scrollTop, 0);
+    await scrollOn(scroller, 600, () => atEnd(scroller) && rowNamed("row 299") !== undefined);
+    await untilBrowser(() => expect(scroller.scrollHeight).toBe(100 + listHeight(300) + 40));
+  });
+});
+
 describe("WindowedItems given another list", () => {
   it("draws the new list's items in its order, each as high as its own, however long the old list was", async () => {
     const { scroller, rows, rowNamed, topIn } = await renderList(300);

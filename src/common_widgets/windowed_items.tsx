@@ -192,15 +192,45 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     };
   }, [place]);
 
-  // Measures the drawn rows (from the highest top of a row's items to their lowest bottom), then places the
+  // Measures the rows drawn anew (from the highest top of a row's items to their lowest bottom), then places the
   // window again. Reading a box lays the page out: in a task of its own right after a draw, once for all the draws
   // before it (pages coming in, the window moving), so that new rows are laid out between frames rather than inside
-  // the next one, and neither task is long enough to hold a frame up.
+  // the next one, and neither task is long enough to hold a frame up. A row kept drawn is not read again (its box
+  // would cost a rectangle each time, some fifty on every move of the window): the browser tells when a drawn item
+  // changes height (a picture in, another font, another width), and its row is measured again.
+  const [measuredItems] = useState(() => new Map<Element, MeasuredItem>());
   const measure = useRef(() => {});
+  const measuring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scheduleMeasure = useRef(() => {
+    measuring.current ??= setTimeout(() => {
+      measuring.current = undefined;
+      measure.current();
+    }, 0);
+  });
+  const [resized] = useState(() =>
+    typeof ResizeObserver === "undefined"
+      ? undefined
+      : new ResizeObserver((entries) => {
+          let moved = false;
+          for (const entry of entries) {
+            const kept = measuredItems.get(entry.target);
+            if (kept === undefined || kept.stale) continue;
+            const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+            if (Math.abs(height - kept.height) > 0.01) {
+              kept.stale = true;
+              moved = true;
+            }
+          }
+          if (moved) scheduleMeasure.current();
+        }),
+  );
+  useLayoutEffect(() => () => resized?.disconnect(), [resized]);
+  const measures = useRef(0);
   measure.current = () => {
     const element = ref.current;
     // A list in a hidden tab has no boxes: its rows would read as no height at all.
     if (element === null || element.getClientRects().length === 0) return;
+    const pass = ++measures.current;
     let changed = false;
     const rowGap = Number.parseFloat(getComputedStyle(element).rowGap);
     if (Number.isFinite(rowGap) && rowGap !== gap.current) {
@@ -218,9 +248,21 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
       return undefined;
     };
     for (const row of drawnRows) {
+      const count = Math.min(perRow, props.items.length - row * perRow);
+      const from = child;
+      // A row whose items were all measured, and have kept their heights since, is as high as it was.
+      let known = heights.has(keyOfRow(row));
+      for (let item = 0; item < count; item++) {
+        const drawn = nextItem();
+        if (drawn === undefined) break;
+        const kept = measuredItems.get(drawn);
+        if (kept === undefined || kept.stale) known = false;
+        else kept.pass = pass;
+      }
+      if (known) continue;
+      child = from;
       let top = Number.POSITIVE_INFINITY;
       let bottom = Number.NEGATIVE_INFINITY;
-      const count = Math.min(perRow, props.items.length - row * perRow);
       for (let item = 0; item < count; item++) {
         const drawn = nextItem();
         if (drawn === undefined) break;
@@ -228,6 +270,15 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
         const box = drawn.getBoundingClientRect();
         top = Math.min(top, box.top);
         bottom = Math.max(bottom, box.bottom);
+        const kept = measuredItems.get(drawn);
+        if (kept === undefined) {
+          measuredItems.set(drawn, { height: box.height, stale: false, pass });
+          resized?.observe(drawn, { box: "border-box" });
+        } else {
+          kept.height = box.height;
+          kept.stale = false;
+          kept.pass = pass;
+        }
       }
       if (top > bottom) break;
       const key = keyOfRow(row);
@@ -238,15 +289,17 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
         if ((kept ?? rowHeight) !== bottom - top) changed = true;
       }
     }
+    // Items no longer drawn are let go.
+    measuredItems.forEach((kept, item) => {
+      if (kept.pass === pass) return;
+      resized?.unobserve(item);
+      measuredItems.delete(item);
+    });
     if (changed) setMeasured((count) => count + 1);
     else place();
   };
-  const measuring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
-    measuring.current ??= setTimeout(() => {
-      measuring.current = undefined;
-      measure.current();
-    }, 0);
+    scheduleMeasure.current();
   });
   useLayoutEffect(() => () => clearTimeout(measuring.current), []);
 
@@ -313,6 +366,15 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
       {children}
     </div>
   );
+}
+
+/** A drawn item's height when last measured, which the browser's word of a new size compares with. */
+interface MeasuredItem {
+  height: number;
+  /** Its size changed since: its row is measured again. */
+  stale: boolean;
+  /** The measurement that last found it drawn. */
+  pass: number;
 }
 
 interface DrawnItem {
