@@ -224,7 +224,14 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
           if (moved) scheduleMeasure.current();
         }),
   );
-  useLayoutEffect(() => () => resized?.disconnect(), [resized]);
+  // Let go with the list; drawn again, every row is measured and followed anew.
+  useLayoutEffect(
+    () => () => {
+      resized?.disconnect();
+      measuredItems.clear();
+    },
+    [resized, measuredItems],
+  );
   const measures = useRef(0);
   measure.current = () => {
     const element = ref.current;
