@@ -224,14 +224,6 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
           if (moved) scheduleMeasure.current();
         }),
   );
-  // Let go with the list; drawn again, every row is measured and followed anew.
-  useLayoutEffect(
-    () => () => {
-      resized?.disconnect();
-      measuredItems.clear();
-    },
-    [resized, measuredItems],
-  );
   const measures = useRef(0);
   measure.current = () => {
     const element = ref.current;
@@ -308,7 +300,16 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   useLayoutEffect(() => {
     scheduleMeasure.current();
   });
-  useLayoutEffect(() => () => clearTimeout(measuring.current), []);
+  // Let go with the list; drawn again, every row is measured and followed anew.
+  useLayoutEffect(
+    () => () => {
+      clearTimeout(measuring.current);
+      measuring.current = undefined;
+      resized?.disconnect();
+      measuredItems.clear();
+    },
+    [resized, measuredItems],
+  );
 
   // The element of each drawn item, handed back unchanged while its item, place and drawing stay: React passes over
   // an element it has seen without comparing its props, and a move of the window makes no garbage for the rows kept.
