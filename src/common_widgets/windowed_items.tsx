@@ -241,8 +241,9 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     let child = 0;
     const nextItem = (): Element | undefined => {
       while (child < children.length) {
-        const candidate = children[child++] as HTMLElement;
-        if (candidate.dataset.rowsBetween === undefined) return candidate;
+        const candidate = children[child++] as Element;
+        // An attribute test: the element's `dataset` would make an object of its own for each row on every pass.
+        if (!candidate.hasAttribute("data-rows-between")) return candidate;
       }
       return undefined;
     };

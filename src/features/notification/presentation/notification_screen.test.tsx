@@ -44,9 +44,7 @@ describe("NotificationListSection", () => {
       expect(divider?.nextElementSibling?.textContent).toContain("Judul 3");
       // Each row of the list is one element holding its card, as a long list measures each row by its element.
       const block = cards[0]?.closest("[data-list-length], [data-testid='notification_screen_list'] > div");
-      const rows = [...(block?.children ?? [])].filter(
-        (child) => !(child as HTMLElement).dataset.rowsBetween,
-      );
+      const rows = [...(block?.children ?? [])].filter((child) => !child.hasAttribute("data-rows-between"));
       expect(rows.length).toBeGreaterThan(5);
       expect(
         rows.every((element) =>
