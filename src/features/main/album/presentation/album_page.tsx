@@ -11,7 +11,7 @@ import { userErrorMessage } from "../../../../common_widgets/user_error_message"
 import { Extras } from "../../../../routing/extras";
 import { useAppRouter } from "../../../../routing/router_context";
 import { useRead, useRegistry } from "../../../../utils/registry_context";
-import { useControllerState } from "../../../../utils/use_controller";
+import { useControllerSelect } from "../../../../utils/use_controller";
 import { useStoreVersion } from "../../../../utils/use_store_version";
 import { authRepositoryProvider } from "../../../auth/data/auth_repository";
 import { milestoneScreenRefreshProvider } from "../../../milestone/application/milestone_screen_refresh";
@@ -45,7 +45,9 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   const router = useAppRouter();
   const controller = useRead(albumPageControllerProvider);
   const repository = useRead(memoryRepositoryProvider);
-  const state = useControllerState(controller);
+  // The paging counters change at every row scrolled; the tab draws from these two only.
+  const loading = useControllerSelect(controller, (state) => state.value.status === "loading");
+  const total = useControllerSelect(controller, (state) => state.maxData);
   useStoreVersion(repository.listMemory);
   const list = controller.getListMemory();
   const isPregnancyMenu = type === AlbumPageType.pregnancy;
@@ -84,7 +86,7 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   );
 
   const grid = useRef<HTMLDivElement>(null);
-  const loaded = state.value.status === "loading" ? -1 : list.length;
+  const loaded = loading ? -1 : list.length;
   useEffect(() => {
     const element = grid.current;
     if (loaded < 0 || element === null) return;
@@ -154,7 +156,7 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   return (
     <div className={styles.page} data-testid="album_screen">
       <CommonAppBar title="Album" showLeading={false} />
-      {state.value.status === "loading" ? (
+      {loading ? (
         <div className={styles.loading}>
           <LoadingWidget variant="circularCenter" />
         </div>
@@ -171,19 +173,13 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
               data-testid="album_grid"
               onScroll={(event) => onListScroll(event.currentTarget)}
             >
-              <AlbumGrid
-                list={list}
-                version={list.length}
-                total={state.maxData}
-                width={width}
-                onOpen={openDetail}
-              />
+              <AlbumGrid list={list} version={list.length} total={total} width={width} onOpen={openDetail} />
             </div>,
             <AlbumTimeline
               key="timeline"
               list={list}
               version={list.length}
-              total={state.maxData}
+              total={total}
               type={timelineType}
               width={width}
               onScroll={onListScroll}
