@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { showToast } from "../../../../common_widgets/alert/alert_dialog";
 import { AlertDialogType } from "../../../../common_widgets/alert/alert_dialog_type";
 import { CommonAppBar } from "../../../../common_widgets/common_app_bar";
@@ -50,6 +50,9 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
   const total = useControllerSelect(controller, (state) => state.maxData);
   useStoreVersion(repository.listMemory);
   const list = controller.getListMemory();
+  // A page that comes in while the album scrolls is drawn between frames, in slices: its cells join rows below the
+  // screen, and the tab's own draw for it stays small.
+  const drawnLength = useDeferredValue(list.length);
   const isPregnancyMenu = type === AlbumPageType.pregnancy;
   const [userId] = useState(() => registry.read(authRepositoryProvider).currentUser.value?.id ?? "");
   const shown = useRef(true);
@@ -173,12 +176,12 @@ export function AlbumPage({ type }: { readonly type: AlbumPageType }) {
               data-testid="album_grid"
               onScroll={(event) => onListScroll(event.currentTarget)}
             >
-              <AlbumGrid list={list} version={list.length} total={total} width={width} onOpen={openDetail} />
+              <AlbumGrid list={list} version={drawnLength} total={total} width={width} onOpen={openDetail} />
             </div>,
             <AlbumTimeline
               key="timeline"
               list={list}
-              version={list.length}
+              version={drawnLength}
               total={total}
               type={timelineType}
               width={width}
