@@ -21,11 +21,21 @@ const row = (label: string, near: boolean) => {
     </div>
   );
 };
+/** A row spaced from the next by its own margin, as cards are that carry theirs, in a column without gaps. */
+const spacedRow = (label: string) => (
+  <div data-testid="row" style={{ height: heightOf(label), marginBottom: GAP }}>
+    {label}
+  </div>
+);
 
 let append: (more: readonly string[]) => void = () => {};
 let replace: (next: readonly string[]) => void = () => {};
 
-function List(props: { readonly initial: readonly string[]; readonly perRow?: number }) {
+function List(props: {
+  readonly initial: readonly string[];
+  readonly perRow?: number;
+  readonly spacedByMargins?: boolean;
+}) {
   const [items, setItems] = useState(props.initial);
   append = (more) => setItems((current) => [...current, ...more]);
   replace = setItems;
@@ -39,10 +49,11 @@ function List(props: { readonly initial: readonly string[]; readonly perRow?: nu
         // A rough guess, as the lists give: the rows measured correct it.
         rowHeight={60}
         itemsPerRow={props.perRow}
-        className={grid ? "grid" : "column"}
-        renderItem={row}
+        className={grid ? "grid" : props.spacedByMargins ? "spaced" : "column"}
+        renderItem={props.spacedByMargins ? spacedRow : row}
       />
       <style>{`.column { display: flex; flex-direction: column; gap: ${GAP}px }
+        .spaced { display: flex; flex-direction: column }
         .grid { display: grid; grid-template-columns: repeat(${props.perRow ?? 1}, 1fr); gap: ${GAP}px }`}</style>
     </div>
   );
@@ -76,9 +87,11 @@ function ListInPlace(props: { readonly initial: string[] }) {
   );
 }
 
-async function renderList(count: number, perRow?: number) {
+async function renderList(count: number, perRow?: number, spacedByMargins?: boolean) {
   drawn.length = 0;
-  const app = await renderApp(<List initial={labels(0, count)} perRow={perRow} />);
+  const app = await renderApp(
+    <List initial={labels(0, count)} perRow={perRow} spacedByMargins={spacedByMargins} />,
+  );
   const scroller = app.container.querySelector<HTMLElement>('[data-testid="scroller"]');
   if (scroller === null) throw new Error("no scroller");
   const rows = () => [...app.container.querySelectorAll<HTMLElement>('[data-testid="row"]')];
@@ -165,6 +178,31 @@ describe("WindowedItems", () => {
     await act(async () => append(labels(600, 3)));
     await untilBrowser(() => expect(rowNamed("row 602")).toBeDefined());
     expect([...new Set(drawn)].sort()).toEqual(labels(600, 3).sort());
+  });
+});
+
+describe("WindowedItems whose items carry their own margins", () => {
+  it("keeps the rows drawn in place as the window moves, and the list as tall as its rows with their margins", async () => {
+    const { scroller, rowNamed, topIn } = await renderList(400, undefined, true);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 240, () => scroller.scrollTop > 3_000);
+    await untilBrowser(() => expect(rowNamed("row 20")).toBeUndefined());
+    // A row on screen, followed in the list's own terms while rows above it are let go and rows below drawn.
+    const label =
+      [...scroller.querySelectorAll<HTMLElement>('[data-testid="row"]')].find(
+        (element) => element.getBoundingClientRect().top >= scroller.getBoundingClientRect().top,
+      )?.textContent ?? "";
+    const inList = () => topIn(label) + scroller.scrollTop;
+    const before = inList();
+    expect(before).toBeCloseTo(100 + listHeight(Number(label.split(" ")[1])) + GAP, 0);
+    for (let step = 0; step < 6; step++) {
+      scroller.scrollBy(0, 60);
+      await frame();
+      await frame();
+      expect(inList()).toBeCloseTo(before, 1);
+    }
+    await scrollOn(scroller, 600, () => atEnd(scroller) && rowNamed("row 399") !== undefined);
+    await untilBrowser(() => expect(scroller.scrollHeight).toBe(100 + listHeight(400) + GAP));
   });
 });
 

@@ -192,7 +192,7 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     };
   }, [place]);
 
-  // Measures the rows drawn anew (from the highest top of a row's items to their lowest bottom), then places the
+  // Measures the rows drawn anew (from the highest top of a row's items to their lowest bottom, margins included), then places the
   // window again. Reading a box lays the page out: in a task of its own right after a draw, once for all the draws
   // before it (pages coming in, the window moving), so that new rows are laid out between frames rather than inside
   // the next one, and neither task is long enough to hold a frame up. A row kept drawn is not read again (its box
@@ -268,8 +268,11 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
         if (drawn === undefined) break;
         // Boxes as laid out, to the fraction of a pixel: whole pixels would add up to a shift over many rows.
         const box = drawn.getBoundingClientRect();
-        top = Math.min(top, box.top);
-        bottom = Math.max(bottom, box.bottom);
+        // With its margins (cards spaced by their own, not by the list's gap): a row as high as its box alone would
+        // leave the rows after it off by its margins each time it is let go.
+        const { marginTop, marginBottom } = getComputedStyle(drawn);
+        top = Math.min(top, box.top - (Number.parseFloat(marginTop) || 0));
+        bottom = Math.max(bottom, box.bottom + (Number.parseFloat(marginBottom) || 0));
         const kept = measuredItems.get(drawn);
         if (kept === undefined) {
           measuredItems.set(drawn, { height: box.height, stale: false, pass });
