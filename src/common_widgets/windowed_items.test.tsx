@@ -182,7 +182,7 @@ describe("WindowedItems", () => {
 });
 
 describe("WindowedItems whose items carry their own margins", () => {
-  it("keeps the rows drawn in place as the window moves, and the list as tall as its rows with their margins", async () => {
+  it("keeps the drawn rows in place as the window moves, and the list as tall as rows and margins", async () => {
     const { scroller, rowNamed, topIn } = await renderList(400, undefined, true);
     await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
     await scrollOn(scroller, 240, () => scroller.scrollTop > 3_000);

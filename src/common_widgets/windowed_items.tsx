@@ -192,12 +192,12 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     };
   }, [place]);
 
-  // Measures the rows drawn anew (from the highest top of a row's items to their lowest bottom, margins included), then places the
-  // window again. Reading a box lays the page out: in a task of its own right after a draw, once for all the draws
-  // before it (pages coming in, the window moving), so that new rows are laid out between frames rather than inside
-  // the next one, and neither task is long enough to hold a frame up. A row kept drawn is not read again (its box
-  // would cost a rectangle each time, some fifty on every move of the window): the browser tells when a drawn item
-  // changes height (a picture in, another font, another width), and its row is measured again.
+  // Measures the rows drawn anew (from the highest top of a row's items to their lowest bottom, margins included),
+  // then places the window again. Reading a box lays the page out: in a task of its own right after a draw, once for
+  // all the draws before it (pages coming in, the window moving), so that new rows are laid out between frames rather
+  // than inside the next one, and neither task is long enough to hold a frame up. A row kept drawn is not read again
+  // (its box would cost a rectangle each time, some fifty on every move of the window): the browser tells when a drawn
+  // item changes height (a picture in, another font, another width), and its row is measured again.
   const [measuredItems] = useState(() => new Map<Element, MeasuredItem>());
   const measure = useRef(() => {});
   const measuring = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
