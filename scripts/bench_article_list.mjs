@@ -1,8 +1,7 @@
 // The bench's long-list figure: the latest-articles list grown to 1,000 articles and more, scrolled at 4x CPU slowdown.
 import { spawn } from "node:child_process";
-import { listGrown, listLength, longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+import { longestScrollFrame, pageIn, signedInPage } from "./bench_signed_in_page.mjs";
 
-const LOAD_MORE = "Tampilkan lebih banyak";
 const DEMO_FATHER_PHONE = "81298765432";
 const TARGET_ROWS = 1000;
 
@@ -42,16 +41,9 @@ export async function benchArticleList({ browser, port }) {
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.brimlowDev.go("/blog/latest"));
     const top = page.locator("section[data-page-key]:not([aria-hidden])").last();
-    const more = top.getByRole("button", { name: LOAD_MORE });
     await top.getByTestId("blog_item").first().waitFor();
     const scope = "section[data-page-key]:not([aria-hidden])";
-    const card = '[data-testid="blog_item"]';
-    while ((await listLength(page, scope, card)) < TARGET_ROWS && (await more.count()) > 0) {
-      const shown = await listLength(page, scope, card);
-      await more.tap();
-      await listGrown(page, scope, card, shown);
-    }
-    const rows = await listLength(page, scope, card);
+    const rows = await pageIn(page, { scope, item: '[data-testid="blog_item"]', until: TARGET_ROWS });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     // Top to end, as the other lists are measured.

@@ -1,5 +1,5 @@
 // The bench theme of the forum (a thousand questions), paged to its end and scrolled through.
-import { listGrown, listLength, longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+import { longestScrollFrame, pageIn, signedInPage } from "./bench_signed_in_page.mjs";
 
 const LIST = '[data-testid="TanyaDokterListScreen.screenKey"]';
 const CARD = '[data-testid="tanya_dokter_card"]';
@@ -24,13 +24,7 @@ export async function measureForumScroll(browser, origin) {
       return undefined;
     await tile.tap();
     await page.locator(`${LIST} ${CARD}`).first().waitFor({ timeout: 20_000 });
-    const more = page.getByRole("button", { name: "Tampilkan lebih banyak" });
-    while (await more.isVisible().catch(() => false)) {
-      const shown = await listLength(page, LIST, CARD);
-      await more.tap();
-      await listGrown(page, LIST, CARD, shown);
-    }
-    const rows = await listLength(page, LIST, CARD);
+    const rows = await pageIn(page, { scope: LIST, item: CARD });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const longest = await longestScrollFrame(page, `${LIST} [data-testid="draggable_container_scroller"]`);

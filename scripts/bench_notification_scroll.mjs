@@ -1,5 +1,5 @@
 // The notification list of a parent with a thousand notifications, paged to its end and scrolled through.
-import { listGrown, listLength, longestScrollFrame, signedInPage } from "./bench_signed_in_page.mjs";
+import { longestScrollFrame, pageIn, signedInPage } from "./bench_signed_in_page.mjs";
 
 const LIST = '[data-testid="notification_screen_list"]';
 const ROW = '[data-testid="card_notification"]';
@@ -26,13 +26,7 @@ export async function measureNotificationScroll(browser, origin) {
         )) === false
     )
       return undefined;
-    const more = page.getByTestId("notification_load_more");
-    while (await more.isVisible().catch(() => false)) {
-      const shown = await listLength(page, LIST, ROW);
-      await more.tap();
-      await listGrown(page, LIST, ROW, shown);
-    }
-    const count = await listLength(page, LIST, ROW);
+    const count = await pageIn(page, { scope: LIST, item: ROW });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     // The whole page scrolls, its bar with the list.

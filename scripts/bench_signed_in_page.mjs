@@ -41,19 +41,44 @@ function installListLength(page) {
   });
 }
 
-/** How many items of `item` the list under `scope` holds, drawn or not. */
-export async function listLength(page, scope, item) {
-  await installListLength(page);
-  return page.evaluate(({ scope, item }) => window.benchListLength(scope, item), { scope, item });
-}
+/** The label of every paged list's button for its next page. */
+const LOAD_MORE = "Tampilkan lebih banyak";
 
-/** Waits until the list under `scope` holds more than `shown` items of `item`. */
-export async function listGrown(page, scope, item, shown) {
+/**
+ * Pages the list under `scope` in by its own load-more button, clicked from within the page until the button is gone
+ * or the list holds `until` items of `item`; gives the number of items. The driver's tap would go the same way to the
+ * app, but its checks before each tap (the button visible, still, the one hit) and its polling for the list to grow
+ * left some 300 KB of the browser's objects a page, against some 45 KB of the app's own: after a hundred pages their
+ * collection was due, and fell on the pass measured next.
+ */
+export async function pageIn(page, { scope, item, until = Number.POSITIVE_INFINITY }) {
   await installListLength(page);
-  await page.waitForFunction(
-    ({ scope, item, shown }) => window.benchListLength(scope, item) > shown,
-    { scope, item, shown },
-    { timeout: 20_000 },
+  return page.evaluate(
+    async ({ scope, item, until, label }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const button = () => {
+        const root = [...document.querySelectorAll(scope)].at(-1);
+        return [...(root?.querySelectorAll("button") ?? [])].find((b) => b.textContent.trim() === label);
+      };
+      const length = () => window.benchListLength(scope, item);
+      for (;;) {
+        // The button comes back with the page it asked for, or within a few frames of it.
+        let next = button();
+        for (let wait = 0; next === undefined && wait < 5; wait++) {
+          await frame();
+          next = button();
+        }
+        if (next === undefined || length() >= until) return length();
+        const shown = length();
+        next.click();
+        const asked = performance.now();
+        while (length() <= shown) {
+          if (performance.now() - asked > 20_000) throw new Error(`The list under ${scope} did not grow`);
+          await frame();
+        }
+      }
+    },
+    { scope, item, until, label: LOAD_MORE },
   );
 }
 
