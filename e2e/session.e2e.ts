@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { test as ownStandInTest } from "./own_stand_in";
 import { armFault, DEMO_FATHER, DEMO_MOTHER, go, signInBeforeLoad, topPageKey } from "./support";
 
 interface DevSession {
@@ -62,40 +63,43 @@ test.describe("session at start", () => {
 });
 
 test.describe("sign-out", () => {
-  test("ends the session: the backend forgets the push token and the signed-in area closes", async ({
-    page,
-  }) => {
-    await signInBeforeLoad(page, DEMO_FATHER);
-    await page.goto("/");
-    expect(await decidedLocation(page)).toBe("/main/baby");
-    const token = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""'),
-    );
-    const userId = await page.evaluate(
-      () => (window as unknown as { brimlowDev: DevSession }).brimlowDev.currentUser()?.id,
-    );
-    const authorization = { Authorization: `Bearer ${token}` };
-    const deviceToken = async () => {
-      const reply = await page.request.get(`/api/v1/user/${userId}`, { headers: authorization });
-      return ((await reply.json()) as { device_token?: string | null }).device_token ?? null;
-    };
-    await page.request.put("/api/v1/user/device-token", {
-      headers: authorization,
-      data: { device_token: "e2e-push-token" },
-    });
-    expect(await deviceToken()).toBe("e2e-push-token");
+  // A stand-in of its own: every other flow's start as the demo father sends its own push token, which may land
+  // between this case's token and its reading of it.
+  ownStandInTest(
+    "ends the session: the backend forgets the push token and the signed-in area closes",
+    async ({ page }) => {
+      await signInBeforeLoad(page, DEMO_FATHER);
+      await page.goto("/");
+      expect(await decidedLocation(page)).toBe("/main/baby");
+      const token = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem("CapacitorStorage.token") ?? '""'),
+      );
+      const userId = await page.evaluate(
+        () => (window as unknown as { brimlowDev: DevSession }).brimlowDev.currentUser()?.id,
+      );
+      const authorization = { Authorization: `Bearer ${token}` };
+      const deviceToken = async () => {
+        const reply = await page.request.get(`/api/v1/user/${userId}`, { headers: authorization });
+        return ((await reply.json()) as { device_token?: string | null }).device_token ?? null;
+      };
+      await page.request.put("/api/v1/user/device-token", {
+        headers: authorization,
+        data: { device_token: "e2e-push-token" },
+      });
+      expect(await deviceToken()).toBe("e2e-push-token");
 
-    const signedOut = await page.evaluate(() =>
-      (window as unknown as { brimlowDev: DevSession }).brimlowDev.signOut(),
-    );
+      const signedOut = await page.evaluate(() =>
+        (window as unknown as { brimlowDev: DevSession }).brimlowDev.signOut(),
+      );
 
-    expect(signedOut).toBe(true);
-    expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.token"))).toBeNull();
-    expect(await deviceToken()).toBeNull();
-    // The test's sign-in runs again at every load, so the signed-out app is checked without one.
-    await go(page, "/main/baby");
-    await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth");
-  });
+      expect(signedOut).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.token"))).toBeNull();
+      expect(await deviceToken()).toBeNull();
+      // The test's sign-in runs again at every load, so the signed-out app is checked without one.
+      await go(page, "/main/baby");
+      await expect(topPageKey(page)).toHaveAttribute("data-page-key", "/auth");
+    },
+  );
 });
 
 test.describe("the session after it ended", () => {
