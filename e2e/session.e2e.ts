@@ -63,8 +63,8 @@ test.describe("session at start", () => {
 });
 
 test.describe("sign-out", () => {
-  // A stand-in of its own: every other flow's start as the demo father sends its own push token, which may land
-  // between this case's token and its reading of it.
+  // A stand-in of its own: other flows as the demo father set his push token at their start and clear it at their
+  // sign-out, which may land between this case's token and its reading of it.
   ownStandInTest(
     "ends the session: the backend forgets the push token and the signed-in area closes",
     async ({ page }) => {
