@@ -388,10 +388,10 @@ test.describe("growth history", () => {
     // Second year: this year's records, newest month first.
     await history.getByRole("button", { name: "Rentang usia berikutnya" }).click();
     await expect(history.getByTestId("age_range_label")).toHaveText("1 - 2 Tahun");
-    const headings = await history.getByTestId("history_month").locator("h3").allTextContents();
-    expect(headings.length).toBeGreaterThan(1);
+    // The label turns before the year's records arrive: wait for them, then count the months.
     const row = history.getByTestId("history_record").filter({ hasText: "9.9" });
     await expect(row).toHaveCount(1);
+    await expect(history.getByTestId("history_month").nth(1)).toBeVisible();
     await expect(history.getByTestId("history_month").first()).toContainText("9.9");
 
     await row.getByRole("button", { name: "Ubah data" }).click();
