@@ -5,21 +5,34 @@ export interface ValueLike {
 }
 
 /**
- * Appends to `list` each of `more` that neither it nor an earlier one of `more` holds by value, in their order. The
- * values are bucketed by hash, so a long list is not walked and compared once for every newcomer.
+ * Appends to a list each newcomer that neither it nor an earlier newcomer holds by value, in their order. The values
+ * are bucketed by hash, so a long list is not walked and compared once for every newcomer; the buckets are kept for
+ * the next call on the same list, so that a list paged in a few at a time is not hashed whole at every page. A list
+ * other than the last one, or one whose length changed since, is hashed anew.
  */
-export function appendDistinct<T extends ValueLike>(list: T[], more: Iterable<T>): void {
-  const byHash = new Map<number, T[]>();
-  const hold = (value: T, hash: number) => {
-    const bucket = byHash.get(hash);
-    if (bucket === undefined) byHash.set(hash, [value]);
+export class DistinctAppender<T extends ValueLike> {
+  private list: T[] | undefined;
+  private length = 0;
+  private readonly byHash = new Map<number, T[]>();
+
+  append(list: T[], more: Iterable<T>): void {
+    if (list !== this.list || list.length !== this.length) {
+      this.byHash.clear();
+      for (const held of list) this.hold(held, held.hashCode());
+      this.list = list;
+    }
+    for (const value of more) {
+      const hash = value.hashCode();
+      if (this.byHash.get(hash)?.some((held) => held.equals(value)) === true) continue;
+      list.push(value);
+      this.hold(value, hash);
+    }
+    this.length = list.length;
+  }
+
+  private hold(value: T, hash: number): void {
+    const bucket = this.byHash.get(hash);
+    if (bucket === undefined) this.byHash.set(hash, [value]);
     else bucket.push(value);
-  };
-  for (const held of list) hold(held, held.hashCode());
-  for (const value of more) {
-    const hash = value.hashCode();
-    if (byHash.get(hash)?.some((held) => held.equals(value)) === true) continue;
-    list.push(value);
-    hold(value, hash);
   }
 }

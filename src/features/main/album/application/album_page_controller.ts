@@ -1,4 +1,4 @@
-import { appendDistinct } from "../../../../utils/append_distinct";
+import { DistinctAppender } from "../../../../utils/append_distinct";
 import { AsyncValue } from "../../../../utils/async_value";
 import { Controller } from "../../../../utils/controller";
 import { logError } from "../../../../utils/logger";
@@ -27,6 +27,7 @@ export class AlbumPageController extends Controller<AlbumState> {
   // A refresh makes older replies stale; load-more pages go one after the other so the list keeps its order.
   private generation = 0;
   private pagesInLine: Promise<void> = Promise.resolve();
+  private readonly distinct = new DistinctAppender<Memory>();
   /** Called with a failed list load; the album tells the parent. */
   onLoadFailed: ((error: unknown) => void) | undefined;
 
@@ -51,7 +52,7 @@ export class AlbumPageController extends Controller<AlbumState> {
     const [memories, total] = await this.repository.fetchListMemory(isPregnancy, page, pageSize, userId);
     if (generation !== this.generation || !this.mounted) return;
     const list = this.getListMemory();
-    appendDistinct(list, memories);
+    this.distinct.append(list, memories);
     this.setState(this.state.copyWith({ value: AsyncValue.loading() }));
     this.changeListMemory(list);
     this.setState(this.state.copyWith({ value: AsyncValue.data(undefined), maxData: total }));
