@@ -243,7 +243,11 @@ test.describe("growth update", () => {
       // The birth record is on that day.
       await page.getByRole("button", { name: "Tutup" }).click();
       await pickDay(page, daysAgo(4));
-      const picked = await field(page, "Date_growth_update_screen").inputValue();
+      // The field shows the day once the app has checked it, not at the tap.
+      const four = daysAgo(4);
+      const pad = (value: number) => String(value).padStart(2, "0");
+      const picked = `${pad(four.getDate())} - ${pad(four.getMonth() + 1)} - ${four.getFullYear()}`;
+      await expect(field(page, "Date_growth_update_screen")).toHaveValue(picked);
 
       // A seeded measurement day is taken.
       const reply = await page.request.get(
