@@ -5,6 +5,7 @@ import {
   DEMO_FATHER,
   DEMO_GROWTH_FATHER,
   DEMO_MOTHER,
+  fieldDate,
   go,
   signInBeforeLoad,
   topPageKey,
@@ -244,9 +245,7 @@ test.describe("growth update", () => {
       await page.getByRole("button", { name: "Tutup" }).click();
       await pickDay(page, daysAgo(4));
       // The field shows the day once the app has checked it, not at the tap.
-      const four = daysAgo(4);
-      const pad = (value: number) => String(value).padStart(2, "0");
-      const picked = `${pad(four.getDate())} - ${pad(four.getMonth() + 1)} - ${four.getFullYear()}`;
+      const picked = fieldDate(daysAgo(4));
       await expect(field(page, "Date_growth_update_screen")).toHaveValue(picked);
 
       // A seeded measurement day is taken.

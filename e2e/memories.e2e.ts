@@ -1,23 +1,18 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import { test as ownStandInTest } from "./own_stand_in";
 import {
   albumRows,
   armFault,
   clearFaults,
   DEMO_FATHER,
   DEMO_MOTHER,
+  fieldDate,
   PHOTO,
   signInBeforeLoad,
   topPageKey,
 } from "./support";
 
 type Account = typeof DEMO_FATHER;
-
-/** Today as the form's date field writes it. */
-function todayField(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(now.getDate())} - ${two(now.getMonth() + 1)} - ${now.getFullYear()}`;
-}
 
 /** Opens the main screen of the account's mode. */
 async function openMain(page: Page, account: Account, menu: "pregnancy" | "baby"): Promise<void> {
@@ -89,7 +84,7 @@ test.describe("pregnancy memories", () => {
     const form = page.getByTestId("new_memory_screen");
     await expect(fieldInput(form, "Pilih kategori usia")).toHaveValue("Minggu ke-24");
     await expect(fieldInput(form, "Ukuran bayi")).toHaveValue("Pisang");
-    await expect(fieldInput(form, "Pilih tanggal")).toHaveValue(todayField());
+    await expect(fieldInput(form, "Pilih tanggal")).toHaveValue(fieldDate(new Date()));
     await fieldInput(form, "Caption").fill("Perut Bunda makin besar minggu ini");
     await upload(form);
 
@@ -108,20 +103,26 @@ test.describe("pregnancy memories", () => {
     );
   });
 
-  test("a week that has a memory shows the caution sheet and keeps the fields", async ({ page }) => {
-    await openMain(page, DEMO_MOTHER, "pregnancy");
-    const form = await openNewMemory(page, "pregnancy");
-    await fieldInput(form, "Caption").fill("Tendangan pertama");
-    const week = await fieldInput(form, "Pilih kategori usia").inputValue();
-    await chooseOption(page, form, "Pilih kategori usia", "Minggu ke-20");
-    await expect(page.getByText("Silahkan upload memory baru di minggu berikut nya")).toBeVisible();
-    await expect(
-      page.getByText("Anda hanya bisa membuat 1 memory untuk tiap 1 tahap usia kehamilan (1 minggu)."),
-    ).toBeVisible();
-    await page.getByRole("button", { name: "Tutup" }).click();
-    await expect(fieldInput(form, "Pilih kategori usia")).toHaveValue(week);
-    await expect(fieldInput(form, "Caption")).toHaveValue("Tendangan pertama");
-  });
+  // The flow above files this week's memory on the shared stand-in, which would leave the week field empty here.
+  ownStandInTest(
+    "a week that has a memory shows the caution sheet and keeps the fields",
+    async ({ page }) => {
+      await openMain(page, DEMO_MOTHER, "pregnancy");
+      const form = await openNewMemory(page, "pregnancy");
+      await fieldInput(form, "Caption").fill("Tendangan pertama");
+      // Her week is chosen once the form has checked it has no memory yet.
+      const week = "Minggu ke-24";
+      await expect(fieldInput(form, "Pilih kategori usia")).toHaveValue(week);
+      await chooseOption(page, form, "Pilih kategori usia", "Minggu ke-20");
+      await expect(page.getByText("Silahkan upload memory baru di minggu berikut nya")).toBeVisible();
+      await expect(
+        page.getByText("Anda hanya bisa membuat 1 memory untuk tiap 1 tahap usia kehamilan (1 minggu)."),
+      ).toBeVisible();
+      await page.getByRole("button", { name: "Tutup" }).click();
+      await expect(fieldInput(form, "Pilih kategori usia")).toHaveValue(week);
+      await expect(fieldInput(form, "Caption")).toHaveValue("Tendangan pertama");
+    },
+  );
 });
 
 test.describe("milestone memories", () => {
