@@ -29,13 +29,13 @@ export async function signInBeforeLoad(
   }, token);
 }
 
-/** The location of the top page, as the app's router holds it. */
 /** A day as the app's date fields write it ("05 - 01 - 2026"). */
 export function fieldDate(date: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return `${two(date.getDate())} - ${two(date.getMonth() + 1)} - ${date.getFullYear()}`;
 }
 
+/** The location of the top page, as the app's router holds it. */
 export function topPageKey(page: Page) {
   return page.locator("section[data-page-key]:not([aria-hidden])").last();
 }
