@@ -62,13 +62,14 @@ export async function pageIn(page, { scope, item, until = Number.POSITIVE_INFINI
       };
       const length = () => window.benchListLength(scope, item);
       for (;;) {
+        if (length() >= until) return length();
         // The button comes back with the page it asked for, or within a few frames of it.
         let next = button();
         for (let wait = 0; next === undefined && wait < 5; wait++) {
           await frame();
           next = button();
         }
-        if (next === undefined || length() >= until) return length();
+        if (next === undefined) return length();
         const shown = length();
         next.click();
         const asked = performance.now();
