@@ -165,6 +165,26 @@ describe("WindowedItems", () => {
     expect(topIn(label)).toBe(before);
   });
 
+  it("draws no row again while a finger moves back and forth by a card's height", async () => {
+    const { scroller, rowNamed } = await renderList(500);
+    await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());
+    await scrollOn(scroller, 240, () => scroller.scrollTop > 3_000);
+    for (let i = 0; i < 5; i++) await frame();
+    // Every offset of a small move, so that one of them puts a row's edge at the window's.
+    for (let shift = 0; shift < 70; shift += 10) {
+      scroller.scrollTop = 3_000 + shift;
+      await frame();
+      await frame();
+    }
+    const before = drawn.length;
+    for (let shift = 0; shift < 70; shift += 10) {
+      scroller.scrollTop = 3_000 + (shift % 20 === 0 ? 0 : 70);
+      await frame();
+      await frame();
+    }
+    expect(drawn.slice(before)).toEqual([]);
+  });
+
   it("draws the rows of a grid whole, and an appended page without drawing the rows already there", async () => {
     const { scroller, rows, rowNamed } = await renderList(600, 3);
     await untilBrowser(() => expect(rowNamed("row 0")).toBeDefined());

@@ -5,6 +5,12 @@ import styles from "./windowed_items.module.css";
 /** How far beyond each edge of the screen rows are kept drawn, in pixels: some ten frames of a quick flick. */
 export const WINDOW_MARGIN = 600;
 
+/**
+ * How much further a row already drawn stays drawn before it is let go: a finger moving back and forth over the
+ * edge of the margin would otherwise draw and drop the same row on every frame.
+ */
+export const WINDOW_SLACK = 300;
+
 export interface WindowedItemsProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => string;
@@ -164,11 +170,22 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     // The list's top from the top of what shows (the window's, when the page itself scrolls).
     const top = element.getBoundingClientRect().top - (page ? 0 : around.getBoundingClientRect().top);
     const visibleHeight = page ? window.innerHeight : around.clientHeight;
-    const from = Math.max(0, rowAfter(all, -top - WINDOW_MARGIN) - 1);
-    const to = Math.max(from, Math.min(all.length - 1, rowAfter(all, -top + visibleHeight + WINDOW_MARGIN)));
+    const rowsWithin = (margin: number) => {
+      const from = Math.max(0, rowAfter(all, -top - margin) - 1);
+      return {
+        from,
+        to: Math.max(from, Math.min(all.length - 1, rowAfter(all, -top + visibleHeight + margin))),
+      };
+    };
+    const { from, to } = rowsWithin(WINDOW_MARGIN);
+    const kept = rowsWithin(WINDOW_MARGIN + WINDOW_SLACK);
     const wanted = rangeRef.current;
-    if (wanted.first === from && wanted.end === to) return;
-    const next = { first: from, end: to };
+    // The rows drawn stay as far as the slack reaches; after a jump (no row in common) only the margin's are drawn.
+    const joins = wanted.first < to && wanted.end > from;
+    const first = joins ? Math.min(from, Math.max(kept.from, wanted.first)) : from;
+    const end = joins ? Math.max(to, Math.min(kept.to, wanted.end)) : to;
+    if (wanted.first === first && wanted.end === end) return;
+    const next = { first, end };
     rangeRef.current = next;
     // Drawn in slices between frames: a row coming near is not needed on this very frame.
     startTransition(() => setRange(next));
