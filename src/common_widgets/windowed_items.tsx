@@ -170,20 +170,17 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
     // The list's top from the top of what shows (the window's, when the page itself scrolls).
     const top = element.getBoundingClientRect().top - (page ? 0 : around.getBoundingClientRect().top);
     const visibleHeight = page ? window.innerHeight : around.clientHeight;
-    const rowsWithin = (margin: number) => {
-      const from = Math.max(0, rowAfter(all, -top - margin) - 1);
-      return {
-        from,
-        to: Math.max(from, Math.min(all.length - 1, rowAfter(all, -top + visibleHeight + margin))),
-      };
-    };
-    const { from, to } = rowsWithin(WINDOW_MARGIN);
-    const kept = rowsWithin(WINDOW_MARGIN + WINDOW_SLACK);
+    // Plain numbers rather than a helper's objects: this runs on every scrolled frame.
+    const last = all.length - 1;
+    const from = Math.max(0, rowAfter(all, -top - WINDOW_MARGIN) - 1);
+    const to = Math.max(from, Math.min(last, rowAfter(all, -top + visibleHeight + WINDOW_MARGIN)));
+    const keptFrom = Math.max(0, rowAfter(all, -top - WINDOW_MARGIN - WINDOW_SLACK) - 1);
+    const keptTo = Math.min(last, rowAfter(all, -top + visibleHeight + WINDOW_MARGIN + WINDOW_SLACK));
     const wanted = rangeRef.current;
     // The rows drawn stay as far as the slack reaches; after a jump (no row in common) only the margin's are drawn.
     const joins = wanted.first < to && wanted.end > from;
-    const first = joins ? Math.min(from, Math.max(kept.from, wanted.first)) : from;
-    const end = joins ? Math.max(to, Math.min(kept.to, wanted.end)) : to;
+    const first = joins ? Math.min(from, Math.max(keptFrom, wanted.first)) : from;
+    const end = joins ? Math.max(to, Math.min(keptTo, wanted.end)) : to;
     if (wanted.first === first && wanted.end === end) return;
     const next = { first, end };
     rangeRef.current = next;
