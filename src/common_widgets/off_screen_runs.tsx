@@ -54,6 +54,12 @@ export interface OffScreenRunsProps<T> {
    * go midway through a scroll.
    */
   readonly totalLength?: number;
+  /**
+   * Once the list holds only its rows near the screen, each drawn item is a layer of the compositor's own: a card
+   * coming in is then painted and handed over alone, not with every card drawn around it. For single columns of text
+   * cards; a grid of small pictures pays more for the layers than it saves.
+   */
+  readonly layeredItems?: boolean;
 }
 
 /**
@@ -76,6 +82,7 @@ export function OffScreenRuns<T>(props: OffScreenRunsProps<T>) {
         rowHeight={props.itemHeight * Math.max(1, props.itemsPerRow ?? 1)}
         itemsPerRow={props.itemsPerRow}
         className={props.runClassName}
+        layeredItems={props.layeredItems}
         renderItem={props.renderItem}
       />
     );

@@ -20,6 +20,8 @@ export interface WindowedItemsProps<T> {
   readonly itemsPerRow?: number;
   /** The layout of the drawn rows (a column with its gaps, a grid...); each item is one element of it. */
   readonly className?: string;
+  /** Each drawn item on a compositor layer of its own (see `OffScreenRunsProps.layeredItems`). */
+  readonly layeredItems?: boolean;
   readonly renderItem: (item: T, near: boolean, index: number) => ReactNode;
 }
 
@@ -381,10 +383,11 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   });
   const last = drawnRows.at(-1);
   const below = last === undefined || last + 1 >= rows ? 0 : at(rows) - at(last + 1) + gap.current;
+  const rowsClass = props.layeredItems === true ? `${styles.rows} ${styles.layered}` : styles.rows;
   return (
     <div
       ref={ref}
-      className={props.className === undefined ? styles.rows : `${styles.rows} ${props.className}`}
+      className={props.className === undefined ? rowsClass : `${rowsClass} ${props.className}`}
       data-list-length={props.items.length}
       // The gap after the last drawn row is the padding's, as no row follows it in the block.
       style={{ position: "relative", paddingBottom: below }}

@@ -157,6 +157,7 @@ export function NotificationListSection(props: {
         keyOf={rowKey}
         itemHeight={ROW_HEIGHT}
         runClassName={styles.run}
+        layeredItems
         renderItem={renderRow}
       />
       <LoadMoreFooter

@@ -76,6 +76,7 @@ export function TanyaDokterSearchResult(props: TanyaDokterSearchResultProps) {
           itemHeight={CARD_HEIGHT}
           runClassName={styles.column}
           waitsForScreen
+          layeredItems
           renderItem={card}
         />
         <LoadMoreFooter
