@@ -15,7 +15,9 @@ export const BENCH_ALBUM_ACCOUNT: DemoAccount = {
 };
 export const BENCH_ALBUM_SIZE = 1000;
 const CHILD_AGE_MONTHS = 48;
-const PICTURES = ["senyum-pertama.svg", "langkah-pertama.svg", "imunisasi.svg"] as const;
+// Photos, as parents' memories are, not the demo's drawings: the browser draws an SVG picture on the page's own
+// thread each time it paints it, a cost no photo has.
+const PICTURES = ["foto-senyum-pertama.jpg", "foto-langkah-pertama.jpg", "foto-imunisasi.jpg"] as const;
 
 /**
  * Inserts the bench parent with a four-year-old and their memories straight into the tables (no links: the bench

@@ -4,10 +4,10 @@ import { Hono } from "hono";
 import type { StandInEnv } from "../stand_in_env";
 import { ApiError } from "./api_error";
 
-const CONTENT_TYPES = { svg: "image/svg+xml", png: "image/png" } as const;
+const CONTENT_TYPES = { svg: "image/svg+xml", png: "image/png", jpg: "image/jpeg" } as const;
 
 // Plain lower-case file names only, so no name can reach outside the folder.
-const PICTURE_NAME = /^[a-z0-9][a-z0-9-]*\.(svg|png)$/;
+const PICTURE_NAME = /^[a-z0-9][a-z0-9-]*\.(svg|png|jpg)$/;
 
 /**
  * Serves the demo pictures of one folder at "/assets/<folder>/<name>" under the development prefix, as a storage
